@@ -1,0 +1,47 @@
+import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+
+/** The page on top of the stack: the one the user sees and can reach. */
+export function activePage(page: Page): Locator {
+  return page.locator('section[data-active="true"]');
+}
+
+/** The scrolling column of the active page. */
+export function activeScroll(page: Page): Locator {
+  return activePage(page).locator('[data-scroll="page"]').first();
+}
+
+/** Opens the app at "/" and waits for the home page. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await expect(activePage(page)).toHaveAttribute('data-path', '/');
+}
+
+/** Opens the app and pushes a page through the navigation the app itself uses. */
+export async function openPage(page: Page, path: string, via: { button: string }): Promise<void> {
+  await openApp(page);
+  await activePage(page).getByRole('button', { name: via.button, exact: true }).click();
+  await expect(activePage(page)).toHaveAttribute('data-path', path);
+}
+
+/** The transient message bar (a polite live region). */
+export function messageBar(page: Page): Locator {
+  return page.getByRole('status');
+}
+
+/** Lets the page read and write the clipboard, then returns a reader of its text. */
+export async function grantClipboard(page: Page): Promise<() => Promise<string>> {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  return () => page.evaluate(() => navigator.clipboard.readText());
+}
+
+/**
+ * Drives the accelerometer through DevTools. It must be enabled before the page loads,
+ * so call this before `openApp`.
+ */
+export async function overrideAccelerometer(page: Page): Promise<(x: number, y: number, z?: number) => Promise<void>> {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSensorOverrideEnabled', { enabled: true, type: 'accelerometer' });
+  return async (x, y, z = 9.8) => {
+    await cdp.send('Emulation.setSensorOverrideReadings', { type: 'accelerometer', reading: { xyz: { x, y, z } } });
+  };
+}

@@ -1,0 +1,49 @@
+import { useLayoutEffect, useRef } from 'react';
+import type { Painter } from '../painters/painter';
+
+interface PaintedCanvasProps {
+  painter: Painter;
+  className?: string;
+}
+
+/**
+ * A canvas that fills its box and paints `painter` at the device pixel ratio. It paints
+ * when its box first gets a size and again only when that size changes: a new painter
+ * instance alone does not repaint.
+ */
+export function PaintedCanvas({ painter, className }: PaintedCanvasProps) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const painterRef = useRef(painter);
+
+  useLayoutEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas) return;
+    let painted = '';
+    const paint = (w: number, h: number) => {
+      const dpr = window.devicePixelRatio || 1;
+      const key = `${w}x${h}@${dpr}`;
+      if (key === painted) return;
+      painted = key;
+      canvas.width = Math.max(0, Math.round(w * dpr));
+      canvas.height = Math.max(0, Math.round(h * dpr));
+      const ctx = canvas.getContext('2d');
+      if (!ctx) return;
+      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+      ctx.clearRect(0, 0, w, h);
+      painterRef.current.paint(ctx, w, h);
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      paint(canvas.clientWidth, canvas.clientHeight);
+      return;
+    }
+    // Layout size, not the on-screen size: a tilt transform must not trigger a repaint.
+    const observer = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]?.contentRect;
+      if (box) paint(box.width, box.height);
+    });
+    observer.observe(canvas);
+    return () => observer.disconnect();
+  }, []);
+
+  return <canvas ref={canvasRef} className={className} aria-hidden="true" style={{ display: 'block', width: '100%', height: '100%' }} />;
+}

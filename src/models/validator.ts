@@ -1,0 +1,5 @@
+export interface Validator {
+  readonly name: string;
+  readonly commission: string;
+  readonly uptime: string;
+}
