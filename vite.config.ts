@@ -27,8 +27,12 @@ function preloadFonts(): Plugin {
   };
 }
 
+// The benchmark's floor: an empty React root built by the same toolchain.
+const floor = process.env.VELMORA_FLOOR === '1';
+
 export default defineConfig({
-  plugins: [
+  ...(floor ? { root: 'bench', build: { outDir: '../dist-floor', emptyOutDir: true } } : {}),
+  plugins: floor ? [react()] : [
     react(),
     Icons({ compiler: 'jsx', jsx: 'react' }),
     preloadFonts(),
@@ -60,10 +64,14 @@ export default defineConfig({
       },
     }),
   ],
-  build: {
-    target: 'es2022',
-    assetsInlineLimit: 0,
-  },
+  ...(floor
+    ? {}
+    : {
+        build: {
+          target: 'es2022',
+          assetsInlineLimit: 0,
+        },
+      }),
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}'],

@@ -28,12 +28,15 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
 
-  window.addEventListener('load', () => {
+  // Later work waits for the page to finish loading, which may already have happened.
+  const afterLoad = () => {
     preloadScreens();
     if (import.meta.env.PROD && 'serviceWorker' in navigator) {
       void navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch(() => undefined);
     }
-  });
+  };
+  if (document.readyState === 'complete') afterLoad();
+  else window.addEventListener('load', afterLoad, { once: true });
 }
 
 void main();

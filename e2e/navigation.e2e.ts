@@ -1,0 +1,126 @@
+import { expect, test } from '@playwright/test';
+import { activePage, activeScroll, openApp } from './support';
+
+const nav = (page: import('@playwright/test').Page) => activePage(page).getByRole('navigation');
+
+test.describe('navigation', () => {
+  test('tab slots replace the page and highlight their slot', async ({ page }) => {
+    await openApp(page);
+    for (const [slot, path] of [['History', '/activity'], ['Profile', '/profile'], ['Home', '/']] as const) {
+      await nav(page).getByRole('button', { name: slot, exact: true }).click();
+      await expect(activePage(page)).toHaveAttribute('data-path', path);
+      await expect(page).toHaveURL(path);
+      await expect(page.locator('section[data-path]')).toHaveCount(1);
+      await expect(nav(page).getByRole('button', { name: slot, exact: true })).toHaveAttribute('aria-current', 'page');
+    }
+  });
+
+  test('"+" opens buy above the tab; back returns to it, beneath pages stay mounted and inert', async ({ page }) => {
+    await openApp(page);
+    await nav(page).getByRole('button', { name: 'Profile', exact: true }).click();
+    await expect(activePage(page)).toHaveAttribute('data-path', '/profile');
+    await nav(page).getByRole('button', { name: 'Buy', exact: true }).click();
+    await expect(activePage(page)).toHaveAttribute('data-path', '/buy');
+    await expect(page).toHaveURL('/buy');
+    const beneath = page.locator('section[data-path="/profile"]');
+    await expect(beneath).toHaveAttribute('aria-hidden', 'true');
+    await expect(beneath).toHaveAttribute('inert', '');
+    await activePage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(activePage(page)).toHaveAttribute('data-path', '/profile');
+    await expect(page).toHaveURL('/profile');
+  });
+
+  for (const back of ['app back control', 'browser back'] as const) {
+    test(`${back} after a push keeps the home page and its scroll position`, async ({ page }) => {
+      await openApp(page);
+      const scrolled = await activeScroll(page).evaluate((el) => {
+        el.scrollTop = Math.min(150, el.scrollHeight - el.clientHeight);
+        return el.scrollTop;
+      });
+      expect(scrolled).toBeGreaterThan(0);
+      await page.locator('section[data-path="/"]').evaluate((el) => el.setAttribute('data-marker', 'same-page'));
+      await nav(page).getByRole('button', { name: 'Buy', exact: true }).click();
+      await expect(activePage(page)).toHaveAttribute('data-path', '/buy');
+      if (back === 'browser back') await page.goBack();
+      else await activePage(page).getByRole('button', { name: 'Back', exact: true }).click();
+      await expect(activePage(page)).toHaveAttribute('data-path', '/');
+      await expect(activePage(page)).toHaveAttribute('data-marker', 'same-page');
+      expect(await activeScroll(page).evaluate((el) => el.scrollTop)).toBe(scrolled);
+      await expect(page).toHaveURL('/');
+    });
+  }
+
+  test('Social shows the dApps page with no bottom bar and no back; back returns to the tab', async ({ page }) => {
+    await openApp(page);
+    await nav(page).getByRole('button', { name: 'History', exact: true }).click();
+    await nav(page).getByRole('button', { name: 'Social', exact: true }).click();
+    await expect(activePage(page)).toHaveAttribute('data-path', '/dapps');
+    await expect(activePage(page).getByRole('heading', { name: 'dApps' })).toBeVisible();
+    await expect(activePage(page).getByText('dApps \u2014 Coming soon', { exact: true })).toBeVisible();
+    await expect(activePage(page).getByRole('navigation')).toHaveCount(0);
+    await expect(activePage(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await page.goBack();
+    await expect(activePage(page)).toHaveAttribute('data-path', '/activity');
+  });
+
+  test('a reload on a pushed page, or a start at any other path, opens home at "/"', async ({ page }) => {
+    await openApp(page);
+    await nav(page).getByRole('button', { name: 'Buy', exact: true }).click();
+    await expect(page).toHaveURL('/buy');
+    await page.reload();
+    await expect(activePage(page)).toHaveAttribute('data-path', '/');
+    await expect(page).toHaveURL('/');
+    for (const path of ['/settings', '/no/such/page']) {
+      await page.goto(path);
+      await expect(activePage(page)).toHaveAttribute('data-path', '/');
+      await expect(page).toHaveURL('/');
+    }
+  });
+});
+
+test.describe('start-up', () => {
+  test('starts without persistence when storage refuses writes', async ({ page }) => {
+    await page.addInitScript(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      };
+    });
+    await openApp(page);
+    await expect(nav(page)).toBeVisible();
+  });
+
+  test('names the app and its language', async ({ page }) => {
+    await openApp(page);
+    await expect(page).toHaveTitle('Velmora');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#030712');
+  });
+
+  test('stands as a centred phone-width column on a wide window', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openApp(page);
+    const box = await activePage(page).boundingBox();
+    expect(box?.width).toBe(480);
+    expect(box?.x).toBe((1280 - 480) / 2);
+  });
+});
+
+test.describe('offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('opens offline after the first visit, at any of the app paths', async ({ page, context }) => {
+    await openApp(page);
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise<void>((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }));
+      }
+      return registration.active?.state;
+    });
+    await context.setOffline(true);
+    for (const path of ['/', '/activity', '/settings']) {
+      await page.goto(path);
+      await expect(activePage(page)).toHaveAttribute('data-path', '/');
+    }
+  });
+});
