@@ -1,0 +1,67 @@
+import type { Argb } from '../theme/palette';
+import { CardSkin } from './card-skin';
+
+/** The look of one card skin. */
+export interface SkinConfig {
+  /** Display name under the skin's preview. */
+  readonly label: string;
+  /** Key handed to `buildCardPatternPainter`. */
+  readonly pattern: string;
+  /** Background gradient, top-left to bottom-right. */
+  readonly bgStart: Argb;
+  readonly bgEnd: Argb;
+  /** Colours the pattern is drawn in; order matters to the painters. */
+  readonly patternColors: readonly Argb[];
+  /** Border, glow and label colour of the selected preview. */
+  readonly accent: Argb;
+  /** Colours of the thin stripe along the preview's top edge, left to right. */
+  readonly stripe: readonly Argb[];
+}
+
+export const skinConfigs: Readonly<Record<CardSkin, SkinConfig>> = {
+  [CardSkin.neonCandy]: {
+    label: 'Neon',
+    pattern: 'neon',
+    bgStart: 0xff08050f,
+    bgEnd: 0xff050812,
+    patternColors: [0xff22d3ee, 0xffa855f7, 0xffec4899],
+    accent: 0xffa855f7,
+    stripe: [0xff22d3ee, 0xffa855f7, 0xffec4899],
+  },
+  [CardSkin.circuitBlue]: {
+    label: 'Circuit',
+    pattern: 'circuit',
+    bgStart: 0xff030b14,
+    bgEnd: 0xff050f1a,
+    patternColors: [0xff22d3ee, 0xff0ea5e9],
+    accent: 0xff22d3ee,
+    stripe: [0xff22d3ee, 0xff0ea5e9, 0xff3b82f6],
+  },
+  [CardSkin.hexCyan]: {
+    label: 'Hex',
+    pattern: 'hex',
+    bgStart: 0xff060d1e,
+    bgEnd: 0xff0a1628,
+    patternColors: [0xff3b82f6, 0xff22d3ee],
+    accent: 0xff3b82f6,
+    stripe: [0xff3b82f6, 0xff22d3ee, 0xff6366f1],
+  },
+  [CardSkin.isoCubes]: {
+    label: 'Cubes',
+    pattern: 'cubes',
+    bgStart: 0xff080810,
+    bgEnd: 0xff0c0c18,
+    patternColors: [0xffec4899],
+    accent: 0xffec4899,
+    stripe: [0xffec4899, 0xffa855f7, 0xff6366f1],
+  },
+  [CardSkin.stealthMetal]: {
+    label: 'Stealth',
+    pattern: 'stealth',
+    bgStart: 0xff070709,
+    bgEnd: 0xff0a0a0e,
+    patternColors: [],
+    accent: 0xff2a2a36,
+    stripe: [0xff1e1e26, 0xff252530, 0xff18181f],
+  },
+};

@@ -1,0 +1,93 @@
+import { css, type Argb } from '../theme/palette';
+import type { PaintContext, Painter } from './painter';
+
+const radius = 22.0;
+const rowPitch = ((Math.sqrt(3) * radius) / 2) * 2;
+const colPitch = 1.5 * radius;
+
+const white: Argb = 0xffffffff;
+const bodyColor = css(0xff040407);
+const rimColor = css(0xff1e1e26);
+const highlightColor = css(white, 0.025);
+const etchColor = css(0xff1a1a22);
+const etchDotColor = css(0xff1e1e26);
+
+/** Open polylines as fractions of the box; each ends in a small dot. */
+const etchedLines: readonly (readonly (readonly [number, number])[])[] = [
+  [[0.28, 0.7], [0.28, 0.88], [0.44, 0.88]],
+  [[0.12, 0.55], [0.26, 0.55]],
+  [[0.44, 0.78], [0.6, 0.78]],
+];
+
+/**
+ * Overlapping near-black pointy-topped plates on a lattice spaced for flat-topped cells,
+ * a faint sheen and etched lines. Every colour is fixed: the stealth look takes no colours.
+ */
+export class StealthHexPainter implements Painter {
+  paint(ctx: PaintContext, w: number, h: number): void {
+    const rows = Math.ceil(h / rowPitch);
+    const cols = Math.ceil(w / colPitch);
+    for (let r = -1; r <= rows + 1; r++) {
+      for (let c = -1; c <= cols + 1; c++) {
+        const x = c * colPitch;
+        const y = r * rowPitch + (c % 2 !== 0 ? rowPitch * 0.5 : 0);
+        ctx.fillStyle = bodyColor;
+        hexPath(ctx, x, y, 21.0);
+        ctx.fill();
+        strokeHex(ctx, x, y, 22.0, rimColor, 1.4);
+        strokeHex(ctx, x, y, 20.5, highlightColor, 0.5);
+      }
+    }
+
+    const cx = 0.25 * w;
+    const cy = 0.15 * h;
+    const sheen = ctx.createRadialGradient(cx, cy, 0, cx, cy, 0.85 * Math.min(w, h));
+    sheen.addColorStop(0, css(white, 0.05));
+    sheen.addColorStop(1, css(0x00000000));
+    ctx.fillStyle = sheen;
+    ctx.fillRect(0, 0, w, h);
+
+    for (const line of etchedLines) {
+      ctx.strokeStyle = etchColor;
+      ctx.lineWidth = 0.8;
+      ctx.lineCap = 'round';
+      ctx.lineJoin = 'miter';
+      ctx.beginPath();
+      let ex = 0;
+      let ey = 0;
+      line.forEach(([px, py], i) => {
+        if (i === 0) ctx.moveTo(px * w, py * h);
+        else ctx.lineTo(px * w, py * h);
+        ex = px;
+        ey = py;
+      });
+      ctx.stroke();
+      ctx.fillStyle = etchDotColor;
+      ctx.beginPath();
+      ctx.arc(ex * w, ey * h, 2.0, 0, Math.PI * 2);
+      ctx.fill();
+    }
+  }
+}
+
+function strokeHex(ctx: PaintContext, x: number, y: number, r: number, color: string, width: number): void {
+  ctx.strokeStyle = color;
+  ctx.lineWidth = width;
+  ctx.lineCap = 'butt';
+  ctx.lineJoin = 'miter';
+  hexPath(ctx, x, y, r);
+  ctx.stroke();
+}
+
+/** A pointy-topped hexagon: the first vertex lies 30 degrees below the rightward direction. */
+function hexPath(ctx: PaintContext, x: number, y: number, r: number): void {
+  ctx.beginPath();
+  for (let k = 0; k < 6; k++) {
+    const angle = (k * Math.PI) / 3 + Math.PI / 6;
+    const px = x + r * Math.cos(angle);
+    const py = y + r * Math.sin(angle);
+    if (k === 0) ctx.moveTo(px, py);
+    else ctx.lineTo(px, py);
+  }
+  ctx.closePath();
+}
