@@ -1,10 +1,42 @@
+import { useState } from 'react';
 import { CustomAppBar } from '../../components/custom-app-bar';
-import { ScreenFrame } from '../../components/screen-frame';
+import { Numpad } from '../../components/numpad';
+import { PrimaryButton } from '../../components/primary-button';
+import { ScreenFooter, ScreenFrame, ScrollColumn } from '../../components/screen-frame';
+import { mockTokens } from '../../data/mock-data';
+import { showComingSoon } from '../../platform/message-bar';
+import { AmountBlock } from './amount-block';
+import { nextIndex } from './buy-logic';
+import { CoinSelector } from './coin-selector';
+import { MethodList } from './method-list';
+import { paymentMethods } from './payment-methods';
+import styles from './buy-screen.module.css';
 
+/** Buying a coin with rupiah: amount on the keypad, the coin, the payment method. Nothing is bought. */
 export function BuyScreen() {
+  const [amount, setAmount] = useState('');
+  const [tokenIndex, setTokenIndex] = useState(0);
+  const [methodIndex, setMethodIndex] = useState(0);
+  const token = mockTokens[tokenIndex]!;
+
   return (
-    <ScreenFrame backdrop appBar={<CustomAppBar title="buy" />}>
-      <p style={{ padding: 20 }}>buy</p>
+    <ScreenFrame backdrop appBar={<CustomAppBar title="Buy" />}>
+      <ScrollColumn className={styles.column}>
+        <AmountBlock amount={amount} symbol={token.symbol} />
+        <CoinSelector
+          className={styles.selector}
+          token={token}
+          onNext={() => setTokenIndex((index) => nextIndex(index, mockTokens.length))}
+        />
+        <h2 className={styles.header}>Payment Method</h2>
+        <MethodList methods={paymentMethods} selected={methodIndex} onSelect={setMethodIndex} />
+        <div className={styles.keypad}>
+          <Numpad onChanged={setAmount} maxLength={10} />
+        </div>
+      </ScrollColumn>
+      <ScreenFooter>
+        <PrimaryButton label="Continue" onTap={showComingSoon} />
+      </ScreenFooter>
     </ScreenFrame>
   );
 }

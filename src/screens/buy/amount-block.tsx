@@ -1,0 +1,18 @@
+import { amountFigure, approxLine } from './buy-logic';
+import styles from './amount-block.module.css';
+
+interface AmountBlockProps {
+  amount: string;
+  symbol: string;
+}
+
+/** The rupiah figure as typed, and under it the same figure with the coin's ticker. */
+export function AmountBlock({ amount, symbol }: AmountBlockProps) {
+  return (
+    <div className={styles.block} role="group" aria-label="Amount in IDR">
+      <span className={styles.currency}>IDR</span>
+      <span className={styles.figure}>{amountFigure(amount)}</span>
+      <span className={styles.approx}>{approxLine(amount, symbol)}</span>
+    </div>
+  );
+}

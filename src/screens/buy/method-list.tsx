@@ -1,0 +1,33 @@
+import { MethodCard } from './method-card';
+import type { PaymentMethod } from './payment-methods';
+import { handleRadioGroupKeys, tabStop } from './radio-keys';
+import styles from './method-list.module.css';
+
+interface MethodListProps {
+  methods: readonly PaymentMethod[];
+  selected: number;
+  onSelect(index: number): void;
+}
+
+/** The payment methods, exactly one of them chosen. */
+export function MethodList({ methods, selected, onSelect }: MethodListProps) {
+  const stop = tabStop(selected, methods.length);
+  return (
+    <div
+      className={styles.list}
+      role="radiogroup"
+      aria-label="Payment method"
+      onKeyDown={(event) => handleRadioGroupKeys(event, onSelect)}
+    >
+      {methods.map((method, index) => (
+        <MethodCard
+          key={method.name}
+          method={method}
+          selected={index === selected}
+          tabbable={index === stop}
+          onSelect={() => onSelect(index)}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import { amountFigure } from './stake-options';
+import styles from './amount-line.module.css';
+
+interface AmountLineProps {
+  amount: string;
+  onMax(): void;
+}
+
+/** The DRV amount as it stands, with the pill that fills in the whole balance. */
+export function AmountLine({ amount, onMax }: AmountLineProps) {
+  return (
+    <div className={styles.amount} role="group" aria-label="Amount in DRV">
+      <div className={styles.line}>
+        <span className={styles.figure}>{amountFigure(amount)}</span>
+        <button type="button" className={styles.max} onClick={onMax}>
+          Max
+        </button>
+      </div>
+      <span className={styles.ticker}>DRV</span>
+    </div>
+  );
+}
