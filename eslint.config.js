@@ -20,7 +20,7 @@ const layer = (files, forbidden, extra = []) => ({
 });
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-floor', 'node_modules', 'test-results', 'playwright-report', '.test-reports'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'playwright-report', '.test-reports'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

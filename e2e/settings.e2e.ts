@@ -1,0 +1,244 @@
+import { expect, test, type Page } from '@playwright/test';
+import { activePage, messageBar, openPage } from './support';
+
+const openSettings = (page: Page) => openPage(page, '/settings', { button: 'Settings' });
+
+const skins = (page: Page) => activePage(page).getByRole('radiogroup', { name: 'Card skin' });
+const skin = (page: Page, name: string) => skins(page).getByRole('radio', { name, exact: true });
+const network = (page: Page, name: string) =>
+  activePage(page).getByRole('radiogroup', { name: 'Network' }).getByRole('radio', { name, exact: true });
+const storedSkin = (page: Page) => page.evaluate(() => localStorage.getItem('card_skin'));
+
+/** Seeds the stored skin before the app's first script runs. */
+async function storeSkin(page: Page, name: string): Promise<void> {
+  await page.addInitScript((value) => {
+    if (sessionStorage.getItem('seeded') === null) {
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('card_skin', value);
+    }
+  }, name);
+}
+
+/** Does nothing visible for a while: long enough for a message or a dialog to show up. */
+const settle = (page: Page) => page.waitForTimeout(400);
+
+test.describe('card skin selector', () => {
+  test('a chosen skin is stored and highlighted again after a reload', async ({ page }) => {
+    await openSettings(page);
+    await expect(skin(page, 'Neon')).toHaveAttribute('aria-checked', 'true');
+    expect(await storedSkin(page)).toBeNull();
+
+    await skin(page, 'Circuit').tap();
+    await expect(skin(page, 'Circuit')).toHaveAttribute('aria-checked', 'true');
+    await expect(skin(page, 'Neon')).toHaveAttribute('aria-checked', 'false');
+    await expect.poll(() => storedSkin(page)).toBe('circuitBlue');
+
+    await page.reload();
+    await openSettings(page);
+    await expect(skin(page, 'Circuit')).toHaveAttribute('aria-checked', 'true');
+    await expect(skins(page).locator('[aria-checked="true"]')).toHaveCount(1);
+    expect(await storedSkin(page)).toBe('circuitBlue');
+  });
+
+  test('a stored name in the wrong case shows Neon and stays as it was', async ({ page }) => {
+    await storeSkin(page, 'CircuitBlue');
+    await openSettings(page);
+    await expect(skin(page, 'Neon')).toHaveAttribute('aria-checked', 'true');
+    await expect(skin(page, 'Circuit')).toHaveAttribute('aria-checked', 'false');
+    await settle(page);
+    expect(await storedSkin(page)).toBe('CircuitBlue');
+  });
+
+  test('the stored skin is highlighted from the first frame, with no animation from Neon', async ({ page }) => {
+    await storeSkin(page, 'isoCubes');
+    // Records every radio as it enters the page, every later flip of its aria-checked, and
+    // every transition a preview starts.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { radioLog: string[] }).radioLog = seen;
+      const note = (el: Element, how: string) => {
+        if (el.getAttribute('role') !== 'radio') return;
+        seen.push(`${how} ${el.textContent} ${el.getAttribute('aria-checked')}`);
+      };
+      new MutationObserver((records) => {
+        for (const r of records) {
+          if (r.type === 'attributes') note(r.target as Element, 'flip');
+          for (const node of Array.from(r.addedNodes)) {
+            if (!(node instanceof Element)) continue;
+            for (const el of [node, ...Array.from(node.querySelectorAll('[role="radio"]'))]) note(el, 'add');
+          }
+        }
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-checked'] });
+      document.addEventListener('transitionrun', (event) => {
+        if ((event.target as Element).hasAttribute('data-preview')) seen.push(`transition ${event.propertyName}`);
+      });
+    });
+    await openSettings(page);
+    const firstLook = await skins(page).evaluate((row) =>
+      Array.from(row.querySelectorAll('[data-preview]')).map((el) => ({
+        border: getComputedStyle(el).borderTopColor,
+        running: el.getAnimations().length,
+      })),
+    );
+    expect(firstLook[3]).toEqual({ border: 'rgb(236, 72, 153)', running: 0 });
+    expect(firstLook.every((tile) => tile.running === 0)).toBe(true);
+    await expect(skin(page, 'Cubes')).toHaveAttribute('aria-checked', 'true');
+
+    const log = await page.evaluate(() => (window as unknown as { radioLog: string[] }).radioLog);
+    const skinLog = log.filter((line) => /(Neon|Circuit|Hex|Cubes|Stealth) /.test(line));
+    expect(skinLog).toContain('add Cubes true');
+    expect(skinLog.filter((line) => line.endsWith(' true'))).toEqual(['add Cubes true']);
+    expect(skinLog.some((line) => line.startsWith('flip'))).toBe(false);
+    expect(log.filter((line) => line.startsWith('transition'))).toEqual([]);
+  });
+
+  test('choosing animates the border and glow linearly over 200 ms while the label switches at once', async ({ page }) => {
+    await openSettings(page);
+    // Notes every transition that starts in the row, with its timing, as it starts.
+    await skins(page).evaluate((row) => {
+      const runs: string[] = [];
+      (window as unknown as { runs: string[] }).runs = runs;
+      (row as HTMLElement).addEventListener('transitionrun', (event) => {
+        const target = event.target as Element;
+        const tile = target.closest('[role="radio"]')!.textContent;
+        const property = (event as TransitionEvent).propertyName;
+        const transition = target.getAnimations().find((a) => (a as CSSTransition).transitionProperty === property);
+        const timing = transition?.effect?.getComputedTiming();
+        const part = target.hasAttribute('data-preview') ? 'preview' : 'other';
+        runs.push(`${tile} ${part} ${property} ${timing?.duration} ${timing?.easing}`);
+      });
+    });
+    await skin(page, 'Hex').tap();
+    await expect(skin(page, 'Hex')).toHaveAttribute('aria-checked', 'true');
+    await expect(skin(page, 'Hex').getByText('Hex', { exact: true })).toHaveCSS('color', 'rgb(59, 130, 246)');
+    await expect(skin(page, 'Neon').getByText('Neon', { exact: true })).toHaveCSS('color', 'rgb(122, 138, 154)');
+
+    const runs = await page.evaluate(() => (window as unknown as { runs: string[] }).runs);
+    for (const tile of ['Hex', 'Neon']) {
+      for (const property of ['border-top-color', 'border-top-width', 'box-shadow']) {
+        expect(runs).toContain(`${tile} preview ${property} 200 linear`);
+      }
+    }
+    // Only the two previews that changed move, and nothing else in the tiles (the labels) does.
+    expect(runs.filter((line) => !/^(Hex|Neon) preview .* 200 linear$/.test(line))).toEqual([]);
+
+    const hex = skin(page, 'Hex').locator('[data-preview]');
+    await expect(hex).toHaveCSS('box-shadow', 'rgba(59, 130, 246, 0.4) 0px 0px 17px 1px');
+    await expect(hex).toHaveCSS('border-top-width', '2px');
+    await expect(hex).toHaveCSS('border-top-color', 'rgb(59, 130, 246)');
+    const neon = skin(page, 'Neon').locator('[data-preview]');
+    await expect(neon).toHaveCSS('border-top-width', '1px');
+    await expect(neon).toHaveCSS('border-top-color', 'rgba(255, 255, 255, 0.06)');
+    await expect(neon).toHaveCSS('box-shadow', 'rgba(168, 85, 247, 0.4) 0px 0px 0px 0px');
+  });
+
+  test('the row scrolls sideways at phone width and every preview can be chosen', async ({ page }) => {
+    await openSettings(page);
+    const row = skins(page);
+    const fits = await row.evaluate((el) => ({
+      scroll: el.scrollWidth,
+      client: el.clientWidth,
+      height: el.clientHeight,
+    }));
+    expect(fits.scroll).toBe(460);
+    expect(fits.client).toBeLessThan(460);
+    expect(fits.height).toBe(90);
+    await skin(page, 'Stealth').tap();
+    await expect(skin(page, 'Stealth')).toHaveAttribute('aria-checked', 'true');
+    expect(await row.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+    await expect.poll(() => storedSkin(page)).toBe('stealthMetal');
+  });
+});
+
+test.describe('settings page', () => {
+  test('shows its sections in order and opens with Mainnet, notifications on and biometric off', async ({ page }) => {
+    await openSettings(page);
+    const screen = activePage(page);
+    await expect(screen.getByRole('heading', { level: 1 })).toHaveText('Settings');
+    await expect(screen.getByRole('heading', { level: 2 })).toHaveText([
+      'APPEARANCE',
+      'NETWORK',
+      'NOTIFICATIONS',
+      'SECURITY',
+      'BACKUP',
+      'ABOUT',
+    ]);
+    await expect(screen.getByText('Card Skin', { exact: true })).toBeVisible();
+    await expect(network(page, 'Mainnet')).toHaveAttribute('aria-checked', 'true');
+    await expect(network(page, 'Testnet')).toHaveAttribute('aria-checked', 'false');
+    await expect(screen.getByRole('switch', { name: 'Push Notifications' })).toBeChecked();
+    await expect(screen.getByRole('switch', { name: 'Biometric' })).not.toBeChecked();
+    await expect(screen.getByText('Transaction alerts', { exact: true })).toBeVisible();
+    await expect(screen.getByText('Face ID / Fingerprint', { exact: true })).toBeVisible();
+  });
+
+  test('the network choice follows taps and starts again from Mainnet on the next visit', async ({ page }) => {
+    await openSettings(page);
+    await network(page, 'Testnet').tap();
+    await network(page, 'Testnet').tap();
+    await expect(network(page, 'Testnet')).toHaveAttribute('aria-checked', 'true');
+    await expect(network(page, 'Mainnet')).toHaveAttribute('aria-checked', 'false');
+    await network(page, 'Mainnet').tap();
+    await expect(network(page, 'Mainnet')).toHaveAttribute('aria-checked', 'true');
+
+    await network(page, 'Testnet').tap();
+    await activePage(page).getByRole('switch', { name: 'Biometric' }).tap();
+    await activePage(page).getByRole('button', { name: 'Back', exact: true }).tap();
+    await expect(activePage(page)).toHaveAttribute('data-path', '/');
+    await activePage(page).getByRole('button', { name: 'Settings', exact: true }).tap();
+    await expect(activePage(page)).toHaveAttribute('data-path', '/settings');
+    await expect(network(page, 'Mainnet')).toHaveAttribute('aria-checked', 'true');
+    await expect(activePage(page).getByRole('switch', { name: 'Biometric' })).not.toBeChecked();
+  });
+
+  for (const [row, subject] of [
+    ['View Seed Phrase', 'Seed Phrase'],
+    ['Export Private Key', 'Private Key'],
+  ] as const) {
+    test(`"${row}" warns first: Cancel and a tap outside close silently, Proceed says "Coming soon"`, async ({ page }) => {
+      await openSettings(page);
+      const open = async () => {
+        await activePage(page).getByRole('button', { name: row, exact: true }).tap();
+        const dialog = page.getByRole('dialog', { name: `View ${subject}` });
+        await expect(dialog).toBeVisible();
+        await expect(dialog).toHaveAccessibleDescription(
+          `Never share your ${subject} with anyone. Anyone with access can steal your assets.`,
+        );
+        return dialog;
+      };
+
+      let dialog = await open();
+      await dialog.getByRole('button', { name: 'Cancel', exact: true }).tap();
+      await expect(dialog).toHaveCount(0);
+
+      dialog = await open();
+      await page.touchscreen.tap(195, 60);
+      await expect(dialog).toHaveCount(0);
+      await expect(activePage(page)).toHaveAttribute('data-path', '/settings');
+      await settle(page);
+      await expect(messageBar(page)).toHaveText('');
+
+      dialog = await open();
+      await dialog.getByRole('button', { name: 'Proceed', exact: true }).tap();
+      await expect(dialog).toHaveCount(0);
+      await expect(messageBar(page)).toHaveText('Coming soon');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    });
+  }
+
+  test('"Change PIN" says "Coming soon" at once; "Website" and "Twitter" do nothing', async ({ page }) => {
+    await openSettings(page);
+    const screen = activePage(page);
+    for (const row of ['Website', 'Twitter']) await screen.getByRole('button', { name: row, exact: true }).tap();
+    await settle(page);
+    await expect(messageBar(page)).toHaveText('');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page).toHaveURL('/settings');
+    await expect(screen.getByText('1.0.0', { exact: true })).toBeVisible();
+    await expect(screen.getByRole('button', { name: /Version/ })).toHaveCount(0);
+
+    await screen.getByRole('button', { name: 'Change PIN', exact: true }).tap();
+    await expect(messageBar(page)).toHaveText('Coming soon');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,22 @@
+import { useAtomValue } from 'jotai';
+import { cardSkins } from '../../models/card-skin';
+import { skinConfigs } from '../../models/skin-config';
+import { cardSkinProvider, useSkinNotifier } from '../../state/skin-provider';
+import { SkinTile } from './skin-tile';
+import styles from './skin-selector.module.css';
+
+/**
+ * The row of skin previews. The highlight follows `cardSkinProvider`, which restores the
+ * stored skin on its first read, so the first frame already shows the stored choice.
+ */
+export function SkinSelector() {
+  const chosen = useAtomValue(cardSkinProvider);
+  const { setSkin } = useSkinNotifier();
+  return (
+    <div className={styles.row} role="radiogroup" aria-label="Card skin">
+      {cardSkins.map((skin) => (
+        <SkinTile key={skin} config={skinConfigs[skin]} chosen={skin === chosen} onChoose={() => setSkin(skin)} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { useMemo, type CSSProperties } from 'react';
+import { PaintedCanvas } from '../../components/painted-canvas';
+import type { SkinConfig } from '../../models/skin-config';
+import { buildCardPatternPainter } from '../../painters/card-patterns';
+import { css } from '../../theme/palette';
+import { cornerToCornerGradient, stripeGradient } from './skin-preview-style';
+import styles from './skin-tile.module.css';
+
+// The preview's box inside its 1 px border, where the background gradient is laid.
+const CONTENT_W = 78;
+const CONTENT_H = 50;
+
+interface SkinTileProps {
+  config: SkinConfig;
+  chosen: boolean;
+  onChoose(): void;
+}
+
+/** One skin's preview and label; the chosen one wears the skin's accent border and glow. */
+export function SkinTile({ config, chosen, onChoose }: SkinTileProps) {
+  const { pattern, patternColors } = config;
+  const painter = useMemo(() => buildCardPatternPainter(pattern, patternColors), [pattern, patternColors]);
+  const look = {
+    '--accent': css(config.accent),
+    '--accent-glow': css(config.accent, 0.4),
+  } as CSSProperties;
+  return (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={chosen}
+      className={styles.tile}
+      style={look}
+      data-chosen={chosen}
+      onClick={onChoose}
+    >
+      <span className={styles.preview} data-preview="">
+        <span className={styles.clip}>
+          <span
+            className={styles.layer}
+            style={{ background: cornerToCornerGradient(config.bgStart, config.bgEnd, CONTENT_W, CONTENT_H) }}
+          />
+          <span className={styles.layer}>
+            <PaintedCanvas painter={painter} />
+          </span>
+          <span className={styles.stripe} style={{ background: stripeGradient(config.stripe) }} />
+        </span>
+      </span>
+      <span className={styles.label}>{config.label}</span>
+    </button>
+  );
+}
