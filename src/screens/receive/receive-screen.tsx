@@ -1,10 +1,37 @@
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import IconCopy from '~icons/material-symbols/content-copy-rounded';
+import IconShare from '~icons/material-symbols/share-rounded';
 import { CustomAppBar } from '../../components/custom-app-bar';
-import { ScreenFrame } from '../../components/screen-frame';
+import { ScreenFrame, ScrollColumn } from '../../components/screen-frame';
+import { mockTokens } from '../../data/mock-data';
+import { addressProvider } from '../../state/wallet-providers';
+import { ActionBtn } from './action-btn';
+import { CoinSelector } from './coin-selector';
+import { NetworkWarning } from './network-warning';
+import { QrCard } from './qr-card';
+import { copyAddress, nextTokenIndex, shareAddress } from './receive-actions';
+import styles from './receive-screen.module.css';
 
+/** The wallet address to be paid into: QR code, text, copy and share. */
 export function ReceiveScreen() {
+  const address = useAtomValue(addressProvider);
+  const [tokenIndex, setTokenIndex] = useState(0);
+  const token = mockTokens[tokenIndex]!;
   return (
-    <ScreenFrame backdrop appBar={<CustomAppBar title="receive" />}>
-      <p style={{ padding: 20 }}>receive</p>
+    <ScreenFrame backdrop appBar={<CustomAppBar title="Receive" />}>
+      <ScrollColumn className={styles.column}>
+        <CoinSelector token={token} onNext={() => setTokenIndex((i) => nextTokenIndex(i, mockTokens.length))} />
+        <div className={styles.gap28} />
+        <QrCard address={address} />
+        <div className={styles.gap20} />
+        <div className={styles.actions}>
+          <ActionBtn icon={IconCopy} label="Copy Address" onTap={() => copyAddress(address)} />
+          <ActionBtn icon={IconShare} label="Share" onTap={() => void shareAddress(address)} />
+        </div>
+        <div className={styles.gap20} />
+        <NetworkWarning />
+      </ScrollColumn>
     </ScreenFrame>
   );
 }

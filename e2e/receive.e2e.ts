@@ -1,0 +1,151 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
+import { activePage, grantClipboard, messageBar, openPage } from './support';
+
+const address = 'drv1q9xf3mkl...k3a7';
+const shareText = `My DRV address: ${address}`;
+
+/** Reads the QR code shown in `locator` back from the pixels on screen. */
+async function readQr(locator: Locator): Promise<string | null> {
+  const png = PNG.sync.read(await locator.screenshot({ animations: 'disabled' }));
+  const rgba = new Uint8ClampedArray(png.data.buffer, png.data.byteOffset, png.data.length);
+  return jsQR(rgba, png.width, png.height)?.data ?? null;
+}
+
+const openReceive = (page: Page) => openPage(page, '/receive', { button: 'Receive' });
+const qr = (page: Page) => activePage(page).getByRole('img', { name: 'qr code', exact: true });
+const button = (page: Page, name: string) => activePage(page).getByRole('button', { name, exact: true });
+
+interface BarEvent {
+  event: 'shown' | 'gone';
+  text: string;
+  at: number;
+}
+
+/** Logs every message bar that enters or leaves the message region, from the first script on. */
+async function recordMessageBars(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const log: BarEvent[] = [];
+    Object.assign(window, { barLog: log });
+    const note = (event: BarEvent['event'], nodes: NodeList) =>
+      nodes.forEach((node) => log.push({ event, text: node.textContent ?? '', at: performance.now() }));
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (!(record.target instanceof Element) || record.target.getAttribute('role') !== 'status') continue;
+        note('shown', record.addedNodes);
+        note('gone', record.removedNodes);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const barLog = (page: Page) => page.evaluate(() => (window as unknown as { barLog: BarEvent[] }).barLog);
+
+/** Does nothing visible for a while: long enough for a message to show up. */
+const settle = (page: Page) => page.waitForTimeout(400);
+
+test.describe('receive screen', () => {
+  test('the QR code scans to exactly the address shown beneath it, at 190 x 190', async ({ page }) => {
+    await openReceive(page);
+    await expect(activePage(page).getByRole('heading', { name: 'Receive', exact: true })).toBeVisible();
+    await expect(activePage(page).getByText(address, { exact: true })).toBeVisible();
+    await expect(activePage(page).getByText('Only send DRV network tokens to this address.', { exact: true })).toBeVisible();
+    const box = await qr(page).boundingBox();
+    expect(box?.width).toBeCloseTo(190, 1);
+    expect(box?.height).toBeCloseTo(190, 1);
+    expect(await readQr(qr(page).locator('..'))).toBe(address);
+  });
+
+  test('cycling the coin three times comes back to DRV; the QR code and the address stay', async ({ page }) => {
+    await openReceive(page);
+    const modules = await qr(page).locator('path').getAttribute('d');
+    for (const next of ['DRVU', 'DRVS', 'DRV']) {
+      await activePage(page).getByRole('button', { name: /^Coin: / }).tap();
+      await expect(button(page, `Coin: ${next}`)).toBeVisible();
+      await expect(qr(page).locator('path')).toHaveAttribute('d', modules!);
+      await expect(activePage(page).getByText(address, { exact: true })).toBeVisible();
+    }
+    expect(await readQr(qr(page).locator('..'))).toBe(address);
+  });
+
+  test('"Copy Address" copies exactly the address; two quick presses show the message twice in turn', async ({ page }) => {
+    test.slow();
+    await recordMessageBars(page);
+    const readClipboard = await grantClipboard(page);
+    await openReceive(page);
+    await button(page, 'Copy Address').tap();
+    await button(page, 'Copy Address').tap();
+    await expect(messageBar(page)).toHaveText('Address copied!');
+    expect(await readClipboard()).toBe(address);
+    const events = () => barLog(page).then((log) => log.map(({ event, text }) => `${event} ${text}`));
+    const twice = ['shown Address copied!', 'gone Address copied!', 'shown Address copied!', 'gone Address copied!'];
+    await expect.poll(events, { timeout: 12_000 }).toEqual(twice);
+    const [, firstGone, secondShown] = await barLog(page);
+    expect(secondShown!.at).toBeGreaterThanOrEqual(firstGone!.at);
+    await page.waitForTimeout(1_000);
+    expect(await events()).toEqual(twice);
+  });
+
+  test('a long address wraps inside its panel and the QR code keeps its size', async ({ page }) => {
+    await openReceive(page);
+    const card = qr(page).locator('xpath=../..');
+    const panel = card.locator('p');
+    await expect(panel).toHaveText(address);
+    const single = (await panel.boundingBox())!.height;
+    await panel.evaluate((el) => {
+      el.textContent = `drv1${'q9xf3mkl'.repeat(12)}k3a7`;
+    });
+    const cardBox = (await card.boundingBox())!;
+    const wrapped = (await panel.boundingBox())!;
+    expect(wrapped.height).toBeGreaterThan(single + 20);
+    expect(wrapped.x + wrapped.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+    expect(await panel.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    expect((await qr(page).boundingBox())?.width).toBeCloseTo(190, 1);
+  });
+});
+
+test.describe('receive share', () => {
+  /** Replaces the share sheet before the app loads; `outcome` is how the user leaves it. */
+  async function stubShareSheet(page: Page, outcome: 'shared' | 'cancelled'): Promise<void> {
+    await page.addInitScript((result) => {
+      const calls: unknown[] = [];
+      Object.assign(window, { shareCalls: calls });
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: (data: unknown) => {
+          calls.push(data);
+          return result === 'shared' ? Promise.resolve() : Promise.reject(new DOMException('Share canceled', 'AbortError'));
+        },
+      });
+    }, outcome);
+  }
+
+  const shareCalls = (page: Page) => page.evaluate(() => (window as unknown as { shareCalls: unknown[] }).shareCalls);
+
+  for (const outcome of ['shared', 'cancelled'] as const) {
+    test(`"Share" opens the sheet with the share text only; ${outcome} leaves the screen as it was`, async ({ page }) => {
+      await stubShareSheet(page, outcome);
+      const readClipboard = await grantClipboard(page);
+      await openReceive(page);
+      await page.evaluate(() => navigator.clipboard.writeText('before'));
+      await button(page, 'Share').tap();
+      await expect.poll(() => shareCalls(page)).toEqual([{ text: shareText }]);
+      await settle(page);
+      await expect(messageBar(page)).toHaveText('');
+      expect(await readClipboard()).toBe('before');
+      await expect(activePage(page)).toHaveAttribute('data-path', '/receive');
+    });
+  }
+
+  test('without a share sheet the share text is copied and a message says so', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'share', { configurable: true, value: undefined });
+    });
+    const readClipboard = await grantClipboard(page);
+    await openReceive(page);
+    await button(page, 'Share').tap();
+    await expect(messageBar(page)).toHaveText('Share text copied');
+    expect(await readClipboard()).toBe(shareText);
+  });
+});

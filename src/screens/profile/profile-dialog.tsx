@@ -1,0 +1,34 @@
+import * as Dialog from '@radix-ui/react-dialog';
+import { useContext, type ReactElement, type ReactNode } from 'react';
+import { DialogLayerContext } from './dialog-layer';
+import styles from './profile-dialog.module.css';
+
+interface ProfileDialogProps {
+  /** The control that opens the dialog. */
+  trigger: ReactElement;
+  title: string;
+  titleClassName?: string;
+  /** The one button, which closes the dialog. */
+  action: string;
+  children: ReactNode;
+}
+
+/** A small modal dialog over the profile page, closed by its button, Escape or a tap outside. */
+export function ProfileDialog({ trigger, title, titleClassName, action, children }: ProfileDialogProps) {
+  const layer = useContext(DialogLayerContext);
+  return (
+    <Dialog.Root>
+      <Dialog.Trigger asChild>{trigger}</Dialog.Trigger>
+      <Dialog.Portal container={layer}>
+        <Dialog.Overlay className={styles.overlay} />
+        <Dialog.Content className={styles.content}>
+          <Dialog.Title className={[styles.title, titleClassName].filter(Boolean).join(' ')}>{title}</Dialog.Title>
+          <div className={styles.body}>{children}</div>
+          <div className={styles.actions}>
+            <Dialog.Close className={styles.action}>{action}</Dialog.Close>
+          </div>
+        </Dialog.Content>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}

@@ -1,0 +1,20 @@
+import * as Dialog from '@radix-ui/react-dialog';
+import type { ReactElement } from 'react';
+import { QrCode } from '../../components/qr-code';
+import { profileAddress } from './profile-data';
+import { ProfileDialog } from './profile-dialog';
+import styles from './qr-dialog.module.css';
+
+/** "My Address": the address as a QR code on white, and as text. */
+export function QrDialog({ trigger }: { trigger: ReactElement }) {
+  return (
+    <ProfileDialog trigger={trigger} title="My Address" titleClassName={styles.title} action="Close">
+      <div className={styles.column}>
+        <div className={styles.ground}>
+          <QrCode text={profileAddress} size={200} margin={10} background="transparent" label="qr code" />
+        </div>
+        <Dialog.Description className={styles.address}>{profileAddress}</Dialog.Description>
+      </div>
+    </ProfileDialog>
+  );
+}

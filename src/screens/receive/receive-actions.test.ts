@@ -1,0 +1,59 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { ShareOutcome } from '../../platform/share-sheet';
+import { copyAddress, nextTokenIndex, shareAddress, type ReceiveIo } from './receive-actions';
+
+const address = 'drv1q9xf3mkl...k3a7';
+
+function fakeIo(outcome: ShareOutcome, copied = true) {
+  return {
+    copyText: vi.fn<ReceiveIo['copyText']>(async () => copied),
+    shareText: vi.fn<ReceiveIo['shareText']>(async () => outcome),
+    showMessage: vi.fn<ReceiveIo['showMessage']>(),
+  };
+}
+
+describe('nextTokenIndex', () => {
+  it('walks the coins in order and wraps to the first', () => {
+    const seen = [0];
+    for (let i = 0; i < 4; i += 1) seen.push(nextTokenIndex(seen[seen.length - 1]!, 3));
+    expect(seen).toEqual([0, 1, 2, 0, 1]);
+  });
+});
+
+describe('copyAddress', () => {
+  it('confirms without waiting for the clipboard', () => {
+    const io = fakeIo('shared');
+    io.copyText.mockReturnValue(new Promise(() => {}));
+    copyAddress(address, io);
+    expect(io.copyText).toHaveBeenCalledWith(address);
+    expect(io.showMessage).toHaveBeenCalledWith('Address copied!');
+  });
+});
+
+describe('shareAddress', () => {
+  it('opens the share sheet with the address after the fixed prefix', async () => {
+    const io = fakeIo('shared');
+    await shareAddress(address, io);
+    expect(io.shareText).toHaveBeenCalledExactlyOnceWith('My DRV address: drv1q9xf3mkl...k3a7');
+  });
+
+  it.each<ShareOutcome>(['shared', 'cancelled', 'failed'])('leaves everything as it was when the sheet ends %s', async (outcome) => {
+    const io = fakeIo(outcome);
+    await shareAddress(address, io);
+    expect(io.copyText).not.toHaveBeenCalled();
+    expect(io.showMessage).not.toHaveBeenCalled();
+  });
+
+  it('copies the share text instead where there is no share sheet, and says so', async () => {
+    const io = fakeIo('unavailable');
+    await shareAddress(address, io);
+    expect(io.copyText).toHaveBeenCalledExactlyOnceWith('My DRV address: drv1q9xf3mkl...k3a7');
+    expect(io.showMessage).toHaveBeenCalledExactlyOnceWith('Share text copied');
+  });
+
+  it('claims no copy when the clipboard refused it', async () => {
+    const io = fakeIo('unavailable', false);
+    await shareAddress(address, io);
+    expect(io.showMessage).not.toHaveBeenCalled();
+  });
+});
