@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { activePage, activeScroll, openApp } from './support';
+import { activePage, activeScroll, openApp, openPage } from './support';
 
 const nav = (page: import('@playwright/test').Page) => activePage(page).getByRole('navigation');
 
@@ -122,5 +122,37 @@ test.describe('offline', () => {
       await page.goto(path);
       await expect(activePage(page)).toHaveAttribute('data-path', '/');
     }
+  });
+});
+
+test.describe('back over a dialog or sheet', () => {
+  test('closes the settings warning dialog and stays on settings', async ({ page }) => {
+    await openPage(page, '/settings', { button: 'Settings' });
+    await activePage(page).getByRole('button', { name: 'View Seed Phrase' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(activePage(page)).toHaveAttribute('data-path', '/settings');
+    await activePage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(activePage(page)).toHaveAttribute('data-path', '/');
+  });
+
+  test('closes the transaction sheet; closing it another way keeps history in step', async ({ page }) => {
+    await openApp(page);
+    await nav(page).getByRole('button', { name: 'Profile', exact: true }).click();
+    await nav(page).getByRole('button', { name: 'History', exact: true }).click();
+    const firstRow = activePage(page).getByRole('button', { name: /^Received DRV,/ });
+    await firstRow.click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(activePage(page)).toHaveAttribute('data-path', '/activity');
+
+    await firstRow.click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.goBack();
+    await expect(activePage(page)).toHaveAttribute('data-path', '/profile');
   });
 });

@@ -53,7 +53,10 @@ export function Navigator({ renderPage, onTopChange }: NavigatorProps) {
     window.history.replaceState(toRecord(stackRef.current), '', '/');
     const onPop = (event: PopStateEvent) => {
       popPending.current = false;
-      apply(fromRecord(event.state) ?? homeStack());
+      const next = fromRecord(event.state) ?? homeStack();
+      // An entry of a dialog or sheet over the same pages changes nothing here.
+      const same = next.length === stackRef.current.length && next.every((entry, i) => entry.key === stackRef.current[i]?.key);
+      if (!same) apply(next);
     };
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Drawer } from 'vaul';
 import { TxTypeIcon } from '../../components/tx-type-icon';
+import { useBackDismiss } from '../../state/back-dismiss';
 import type { Tx } from '../../models/transaction';
 import { css, palette } from '../../theme/palette';
 import { DetailTile, HashTile } from './detail-tiles';
@@ -46,6 +47,7 @@ interface TxDetailSheetProps {
  */
 export function TxDetailSheet({ tx, open, onOpenChange, container, onClosed }: TxDetailSheetProps) {
   const content = useRef<HTMLDivElement>(null);
+  useBackDismiss(open, () => onOpenChange(false));
   return (
     <Drawer.Root open={open} onOpenChange={onOpenChange}>
       <Drawer.Portal container={container ?? undefined}>

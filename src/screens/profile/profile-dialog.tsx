@@ -1,5 +1,6 @@
 import * as Dialog from '@radix-ui/react-dialog';
-import { useContext, type ReactElement, type ReactNode } from 'react';
+import { useContext, useState, type ReactElement, type ReactNode } from 'react';
+import { useBackDismiss } from '../../state/back-dismiss';
 import { DialogLayerContext } from './dialog-layer';
 import styles from './profile-dialog.module.css';
 
@@ -16,8 +17,10 @@ interface ProfileDialogProps {
 /** A small modal dialog over the profile page, closed by its button, Escape or a tap outside. */
 export function ProfileDialog({ trigger, title, titleClassName, action, children }: ProfileDialogProps) {
   const layer = useContext(DialogLayerContext);
+  const [open, setOpen] = useState(false);
+  useBackDismiss(open, () => setOpen(false));
   return (
-    <Dialog.Root>
+    <Dialog.Root open={open} onOpenChange={setOpen}>
       <Dialog.Trigger asChild>{trigger}</Dialog.Trigger>
       <Dialog.Portal container={layer}>
         <Dialog.Overlay className={styles.overlay} />

@@ -1,5 +1,6 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import IconWarning from '~icons/material-symbols/warning-rounded';
+import { useBackDismiss } from '../../state/back-dismiss';
 import { warningBody, warningTitle, type WarningSubject } from './warning-text';
 import styles from './warning-dialog.module.css';
 
@@ -13,6 +14,7 @@ interface WarningDialogProps {
 
 /** The modal warning before anything secret would be shown. */
 export function WarningDialog({ subject, onCancel, onProceed }: WarningDialogProps) {
+  useBackDismiss(subject !== null, onCancel);
   return (
     <Dialog.Root open={subject !== null} onOpenChange={(open) => !open && onCancel()}>
       <Dialog.Portal>
