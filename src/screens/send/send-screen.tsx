@@ -1,10 +1,70 @@
+import { useId, useState } from 'react';
+import IconScan from '~icons/material-symbols/qr-code-scanner-rounded';
 import { CustomAppBar } from '../../components/custom-app-bar';
-import { ScreenFrame } from '../../components/screen-frame';
+import { Numpad } from '../../components/numpad';
+import { PrimaryButton } from '../../components/primary-button';
+import { ScreenFooter, ScreenFrame, ScrollColumn } from '../../components/screen-frame';
+import { mockTokens } from '../../data/mock-data';
+import { showComingSoon, showMessage } from '../../platform/message-bar';
+import { CoinRow } from './coin-row';
+import { FeePanel } from './fee-panel';
+import { GlassSelector } from './glass-selector';
+import { QuickBtn } from './quick-btn';
+import { RecentContacts } from './recent-contacts';
+import styles from './send-screen.module.css';
+import { ToField } from './to-field';
+import { usdLine } from './usd-value';
 
-export function SendScreen() {
+function ScanAction() {
   return (
-    <ScreenFrame backdrop appBar={<CustomAppBar title="send" />}>
-      <p style={{ padding: 20 }}>send</p>
+    <button type="button" className={styles.scan} aria-label="Scan QR code" onClick={() => showMessage('QR scan coming soon')}>
+      <IconScan width={18} height={18} aria-hidden="true" />
+    </button>
+  );
+}
+
+/** The send form: coin, recipient, amount on the keypad, and the review button. */
+export function SendScreen() {
+  const [tokenIndex, setTokenIndex] = useState(0);
+  const [to, setTo] = useState('');
+  const [amount, setAmount] = useState('');
+  const balanceId = useId();
+  // Always in range: the index only moves modulo the list's length.
+  const token = mockTokens[tokenIndex]!;
+
+  return (
+    <ScreenFrame backdrop appBar={<CustomAppBar title="Send" actions={<ScanAction />} />}>
+      <ScrollColumn className={styles.column}>
+        <GlassSelector
+          label={`Coin ${token.symbol}, tap for next coin`}
+          describedBy={balanceId}
+          onTap={() => setTokenIndex((index) => (index + 1) % mockTokens.length)}
+        >
+          <CoinRow token={token} balanceId={balanceId} />
+        </GlassSelector>
+        <div className={styles.gap12} />
+        <ToField initialText={to} onChanged={setTo} />
+        <div className={styles.gap12} />
+        <RecentContacts />
+        <div className={styles.gap24} />
+        <div className={styles.amount} aria-live="polite" aria-atomic="true">
+          <span className={styles.figure}>{amount === '' ? '0' : amount}</span>
+          <span className={styles.usd}>{usdLine(amount, tokenIndex)}</span>
+        </div>
+        <div className={styles.gap12} />
+        <div className={styles.quick}>
+          <QuickBtn label="Max" onTap={() => setAmount(token.balance.toFixed(0))} />
+          <QuickBtn label="Half" onTap={() => setAmount((token.balance / 2).toFixed(0))} />
+        </div>
+        <div className={styles.gap16} />
+        <Numpad onChanged={setAmount} maxLength={10} />
+        <div className={styles.gap12} />
+        <FeePanel />
+        <div className={styles.gap20} />
+      </ScrollColumn>
+      <ScreenFooter>
+        <PrimaryButton label="Review Transaction" onTap={showComingSoon} />
+      </ScreenFooter>
     </ScreenFrame>
   );
 }

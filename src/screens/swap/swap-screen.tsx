@@ -1,10 +1,59 @@
+import { useState } from 'react';
+import IconEdit from '~icons/material-symbols/edit-rounded';
+import IconSwapVert from '~icons/material-symbols/swap-vert-rounded';
 import { CustomAppBar } from '../../components/custom-app-bar';
-import { ScreenFrame } from '../../components/screen-frame';
+import { Numpad } from '../../components/numpad';
+import { PrimaryButton } from '../../components/primary-button';
+import { ScreenFooter, ScreenFrame, ScrollColumn } from '../../components/screen-frame';
+import { mockTokens } from '../../data/mock-data';
+import { showComingSoon } from '../../platform/message-bar';
+import { InfoPill } from './info-pill';
+import { useSwapExchange } from './swap-exchange';
+import styles from './swap-screen.module.css';
+import { TokenCard } from './token-card';
 
+/** The swap form: From and To coins with the exchange button, amount on the keypad, rate. */
 export function SwapScreen() {
+  const { fromIndex, toIndex, flipping, swapTokens } = useSwapExchange();
+  const [amount, setAmount] = useState('');
+  // Both indexes only ever trade places, so they stay inside the list.
+  const from = mockTokens[fromIndex]!;
+  const to = mockTokens[toIndex]!;
+
   return (
-    <ScreenFrame backdrop appBar={<CustomAppBar title="swap" />}>
-      <p style={{ padding: 20 }}>swap</p>
+    <ScreenFrame backdrop appBar={<CustomAppBar title="Swap" />}>
+      <ScrollColumn className={styles.column}>
+        <TokenCard label="From" token={from} />
+        <div className={styles.gap10} />
+        <button
+          type="button"
+          className={flipping ? `${styles.exchange} ${styles.turned}` : styles.exchange}
+          aria-label="Exchange coins"
+          onClick={swapTokens}
+        >
+          <IconSwapVert width={22} height={22} aria-hidden="true" />
+        </button>
+        <div className={styles.gap10} />
+        <TokenCard label="To" token={to} />
+        <div className={styles.gap24} />
+        <span className={styles.figure} aria-live="polite">
+          {amount === '' ? '0' : amount}
+        </span>
+        <div className={styles.gap16} />
+        <Numpad onChanged={setAmount} maxLength={10} />
+        <div className={styles.gap16} />
+        <InfoPill label="Rate" value={`1 ${from.symbol} = 48 ${to.symbol}`} />
+        <div className={styles.gap8} />
+        <InfoPill
+          label="Slippage"
+          value="0.5%"
+          trailing={<IconEdit className={styles.edit} width={14} height={14} aria-hidden="true" />}
+        />
+        <div className={styles.gap20} />
+      </ScrollColumn>
+      <ScreenFooter>
+        <PrimaryButton label="Preview Swap" onTap={showComingSoon} />
+      </ScreenFooter>
     </ScreenFrame>
   );
 }

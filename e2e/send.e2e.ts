@@ -1,0 +1,112 @@
+import { expect, test, type Page } from '@playwright/test';
+import { activePage, messageBar, openPage } from './support';
+
+async function openSend(page: Page) {
+  await openPage(page, '/send', { button: 'Send' });
+  const screen = activePage(page);
+  const amount = screen.locator('[aria-live="polite"]');
+  // The pushed screen's code may still be loading.
+  await expect(amount).toBeVisible();
+  return {
+    screen,
+    figure: amount.locator('span').first(),
+    usd: amount.locator('span').nth(1),
+    press: async (...names: string[]) => {
+      for (const name of names) await screen.getByRole('button', { name, exact: true }).tap();
+    },
+  };
+}
+
+test.describe('send screen', () => {
+  test('opens on DRV with nothing typed', async ({ page }) => {
+    const { screen, figure, usd } = await openSend(page);
+    await expect(screen.getByRole('heading', { name: 'Send' })).toBeVisible();
+    await expect(figure).toHaveText('0');
+    await expect(usd).toHaveText('≈ $0.00');
+    await expect(screen.getByText('Balance: 12500 DRV', { exact: true })).toBeVisible();
+    await expect(screen.getByText('5 DRV ≈ $0.50', { exact: true })).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Review Transaction' })).toBeInViewport();
+    // Amounts come from the keypad only: the recipient is the one text field.
+    await expect(screen.locator('input, textarea, [contenteditable="true"]')).toHaveCount(1);
+  });
+
+  test('cycles the coins and comes back to DRV with the typed amount kept', async ({ page }) => {
+    const { screen, figure, usd, press } = await openSend(page);
+    await press('2', '5', '0');
+    const steps: [string, string, string][] = [
+      ['Coin DRV, tap for next coin', 'Balance: 50000 DRVU', '≈ $0.60'],
+      ['Coin DRVU, tap for next coin', 'Balance: 500 DRVS', '≈ $250.00'],
+      ['Coin DRVS, tap for next coin', 'Balance: 12500 DRV', '≈ $25.00'],
+    ];
+    for (const [coin, balance, dollars] of steps) {
+      await press(coin);
+      await expect(screen.getByText(balance, { exact: true })).toBeVisible();
+      await expect(usd).toHaveText(dollars);
+      await expect(figure).toHaveText('250');
+    }
+  });
+
+  test('Half and Max set the amount, and the next key brings back the keypad text', async ({ page }) => {
+    const { figure, usd, press } = await openSend(page);
+    await press('Half');
+    await expect(figure).toHaveText('6250');
+    await expect(usd).toHaveText('≈ $625.00');
+    await press('5');
+    await expect(figure).toHaveText('5');
+    await press('Max');
+    await expect(figure).toHaveText('12500');
+    await expect(usd).toHaveText('≈ $1250.00');
+    await press('Delete');
+    await expect(figure).toHaveText('0');
+    await expect(usd).toHaveText('≈ $0.00');
+  });
+
+  test('takes amount keys from a physical keyboard unless the recipient field has the focus', async ({ page }) => {
+    const { screen, figure } = await openSend(page);
+    await page.keyboard.type('12,5');
+    await expect(figure).toHaveText('12.5');
+    await page.keyboard.press('Backspace');
+    await expect(figure).toHaveText('12.');
+    const field = screen.getByRole('textbox', { name: 'To address' });
+    await field.tap();
+    await page.keyboard.type('9');
+    await expect(field).toHaveValue('9');
+    await expect(figure).toHaveText('12.');
+  });
+
+  test('shows the clear button only while the recipient field holds text', async ({ page }) => {
+    const { screen } = await openSend(page);
+    const field = screen.getByRole('textbox', { name: 'To address' });
+    const clear = screen.getByRole('button', { name: 'Clear' });
+    await expect(field).toHaveAttribute('placeholder', 'To address (drv1...)');
+    await expect(clear).toHaveCount(0);
+    await field.tap();
+    await page.keyboard.type('d');
+    await expect(clear).toBeVisible();
+    await page.keyboard.press('Backspace');
+    await expect(clear).toHaveCount(0);
+    await page.keyboard.type('<b>drv1</b>');
+    await clear.tap();
+    await expect(field).toHaveValue('');
+    await expect(clear).toHaveCount(0);
+  });
+
+  test('answers the scanner and the review button with their messages', async ({ page }) => {
+    const { screen } = await openSend(page);
+    await screen.getByRole('button', { name: 'Scan QR code' }).tap();
+    await expect(messageBar(page)).toHaveText('QR scan coming soon');
+    await screen.getByRole('button', { name: 'Review Transaction' }).tap();
+    await expect(messageBar(page)).toHaveText('Coming soon', { timeout: 10_000 });
+  });
+
+  test('starts afresh when opened again', async ({ page }) => {
+    const { screen, press } = await openSend(page);
+    await press('Coin DRV, tap for next coin', '7');
+    await screen.getByRole('button', { name: 'Back' }).tap();
+    await expect(activePage(page)).toHaveAttribute('data-path', '/');
+    await activePage(page).getByRole('button', { name: 'Send', exact: true }).tap();
+    await expect(activePage(page)).toHaveAttribute('data-path', '/send');
+    await expect(activePage(page).getByText('Balance: 12500 DRV', { exact: true })).toBeVisible();
+    await expect(activePage(page).locator('[aria-live="polite"] span').first()).toHaveText('0');
+  });
+});
