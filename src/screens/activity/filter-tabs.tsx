@@ -1,5 +1,5 @@
 import { useRef, type KeyboardEvent } from 'react';
-import { radioKeyTarget } from './radio-keys';
+import { radioKeyTarget } from '../../components/radio-keys';
 import { filterTabs, type TxFilter } from './tx-history';
 import styles from './filter-tabs.module.css';
 

@@ -1,6 +1,6 @@
 import { MethodCard } from './method-card';
 import type { PaymentMethod } from './payment-methods';
-import { handleRadioGroupKeys, tabStop } from './radio-keys';
+import { handleRadioGroupKeys, tabStop } from '../../components/radio-keys';
 import styles from './method-list.module.css';
 
 interface MethodListProps {

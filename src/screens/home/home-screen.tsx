@@ -1,11 +1,27 @@
 import { AppBottomNav } from '../../components/app-bottom-nav';
+import { MetalBalanceCard } from '../../components/metal-balance-card';
 import { ScreenFrame, ScrollColumn } from '../../components/screen-frame';
+import { ActionButtons } from './action-buttons';
+import { ActivityList } from './activity-list';
+import { AssetList } from './asset-list';
+import { HomeAppBar } from './home-app-bar';
+import styles from './home-screen.module.css';
 
+/** The start screen: the balance card, the shortcuts, the coins and the latest transactions. */
 export function HomeScreen() {
   return (
-    <ScreenFrame backdrop appBarHeight={60} appBar={<div />} bottomNav={<AppBottomNav currentIndex={0} />}>
+    <ScreenFrame backdrop appBarHeight={60} appBar={<HomeAppBar />} bottomNav={<AppBottomNav currentIndex={0} />}>
       <ScrollColumn>
-        <div style={{ height: 2000, padding: 16 }}>Home</div>
+        <div className={styles.column}>
+          <MetalBalanceCard />
+          <div className={styles.gap16} />
+          <ActionButtons />
+          <div className={styles.gap20} />
+          <AssetList />
+          <div className={styles.gap16} />
+          <ActivityList />
+          <div className={styles.gap16} />
+        </div>
       </ScrollColumn>
     </ScreenFrame>
   );

@@ -1,4 +1,4 @@
-import { handleRadioGroupKeys, tabStop } from './radio-keys';
+import { handleRadioGroupKeys, tabStop } from '../../components/radio-keys';
 import styles from './period-selector.module.css';
 
 interface PeriodSelectorProps {

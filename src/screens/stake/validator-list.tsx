@@ -1,5 +1,5 @@
 import type { Validator } from '../../models/validator';
-import { handleRadioGroupKeys, tabStop } from './radio-keys';
+import { handleRadioGroupKeys, tabStop } from '../../components/radio-keys';
 import { ValidatorRow } from './validator-row';
 import styles from './validator-list.module.css';
 
