@@ -1,16 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import jsQR from 'jsqr';
-import { PNG } from 'pngjs';
-import { activePage, grantClipboard, messageBar, openApp } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { activePage, grantClipboard, messageBar, openApp, readQr, recordMessageBars, barLog } from './support';
 
 const address = 'drv1q9xf3mkl...k3a7';
-
-/** Reads the QR code shown in `locator` back from the pixels on screen. */
-async function readQr(locator: Locator): Promise<string | null> {
-  const png = PNG.sync.read(await locator.screenshot({ animations: 'disabled' }));
-  const rgba = new Uint8ClampedArray(png.data.buffer, png.data.byteOffset, png.data.length);
-  return jsQR(rgba, png.width, png.height)?.data ?? null;
-}
 
 async function openProfile(page: Page): Promise<void> {
   await openApp(page);
@@ -26,33 +17,6 @@ async function dialogSettled(page: Page): Promise<void> {
   await expect(dialog(page)).toBeVisible();
   await dialog(page).evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
 }
-
-interface BarEvent {
-  event: 'shown' | 'gone';
-  text: string;
-  style: string | null;
-}
-
-/** Logs every message bar that enters or leaves the message region, from the first script on. */
-async function recordMessageBars(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const log: BarEvent[] = [];
-    Object.assign(window, { barLog: log });
-    const note = (event: BarEvent['event'], nodes: NodeList) =>
-      nodes.forEach((node) =>
-        log.push({ event, text: node.textContent ?? '', style: node instanceof Element ? node.getAttribute('data-message-style') : null }),
-      );
-    new MutationObserver((records) => {
-      for (const record of records) {
-        if (!(record.target instanceof Element) || record.target.getAttribute('role') !== 'status') continue;
-        note('shown', record.addedNodes);
-        note('gone', record.removedNodes);
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-const barLog = (page: Page) => page.evaluate(() => (window as unknown as { barLog: BarEvent[] }).barLog);
 
 /** A tap on the dimmed page, well away from the centred dialog. */
 const tapOutside = (page: Page) => page.touchscreen.tap(195, 40);
@@ -110,7 +74,8 @@ test.describe('profile page', () => {
     expect(await readClipboard()).toBe(address);
     const floating = { text: 'Address copied', style: 'floating' };
     const once = [{ event: 'shown', ...floating }, { event: 'gone', ...floating }];
-    await expect.poll(() => barLog(page), { timeout: 6_000 }).toEqual([...once, ...once, ...once]);
+    const seen = () => barLog(page).then((log) => log.map(({ event, text, style }) => ({ event, text, style })));
+    await expect.poll(seen, { timeout: 6_000 }).toEqual([...once, ...once, ...once]);
   });
 
   test('the QR dialog shows the address as a scannable code, centred in the column, and closes every way', async ({ page }) => {

@@ -1,46 +1,12 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import jsQR from 'jsqr';
-import { PNG } from 'pngjs';
-import { activePage, grantClipboard, messageBar, openPage } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { activePage, grantClipboard, messageBar, openPage, readQr, recordMessageBars, barLog } from './support';
 
 const address = 'drv1q9xf3mkl...k3a7';
 const shareText = `My DRV address: ${address}`;
 
-/** Reads the QR code shown in `locator` back from the pixels on screen. */
-async function readQr(locator: Locator): Promise<string | null> {
-  const png = PNG.sync.read(await locator.screenshot({ animations: 'disabled' }));
-  const rgba = new Uint8ClampedArray(png.data.buffer, png.data.byteOffset, png.data.length);
-  return jsQR(rgba, png.width, png.height)?.data ?? null;
-}
-
 const openReceive = (page: Page) => openPage(page, '/receive', { button: 'Receive' });
 const qr = (page: Page) => activePage(page).getByRole('img', { name: 'qr code', exact: true });
 const button = (page: Page, name: string) => activePage(page).getByRole('button', { name, exact: true });
-
-interface BarEvent {
-  event: 'shown' | 'gone';
-  text: string;
-  at: number;
-}
-
-/** Logs every message bar that enters or leaves the message region, from the first script on. */
-async function recordMessageBars(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const log: BarEvent[] = [];
-    Object.assign(window, { barLog: log });
-    const note = (event: BarEvent['event'], nodes: NodeList) =>
-      nodes.forEach((node) => log.push({ event, text: node.textContent ?? '', at: performance.now() }));
-    new MutationObserver((records) => {
-      for (const record of records) {
-        if (!(record.target instanceof Element) || record.target.getAttribute('role') !== 'status') continue;
-        note('shown', record.addedNodes);
-        note('gone', record.removedNodes);
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-const barLog = (page: Page) => page.evaluate(() => (window as unknown as { barLog: BarEvent[] }).barLog);
 
 /** Does nothing visible for a while: long enough for a message to show up. */
 const settle = (page: Page) => page.waitForTimeout(400);

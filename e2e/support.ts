@@ -1,4 +1,6 @@
 import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
 
 /** The page on top of the stack: the one the user sees and can reach. */
 export function activePage(page: Page): Locator {
@@ -45,3 +47,44 @@ export async function overrideAccelerometer(page: Page): Promise<(x: number, y: 
     await cdp.send('Emulation.setSensorOverrideReadings', { type: 'accelerometer', reading: { xyz: { x, y, z } } });
   };
 }
+
+/** Reads the QR code shown in `locator` back from the pixels on screen. */
+export async function readQr(locator: Locator): Promise<string | null> {
+  const png = PNG.sync.read(await locator.screenshot({ animations: 'disabled' }));
+  const rgba = new Uint8ClampedArray(png.data.buffer, png.data.byteOffset, png.data.length);
+  return jsQR(rgba, png.width, png.height)?.data ?? null;
+}
+
+export interface BarEvent {
+  event: 'shown' | 'gone';
+  text: string;
+  style: string | null;
+  at: number;
+}
+
+/** Logs every message bar that enters or leaves the message region, from the first script on. */
+export async function recordMessageBars(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const log: BarEvent[] = [];
+    Object.assign(window, { barLog: log });
+    const note = (event: BarEvent['event'], nodes: NodeList) =>
+      nodes.forEach((node) =>
+        log.push({
+          event,
+          text: node.textContent ?? '',
+          style: node instanceof Element ? node.getAttribute('data-message-style') : null,
+          at: performance.now(),
+        }),
+      );
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (!(record.target instanceof Element) || record.target.getAttribute('role') !== 'status') continue;
+        note('shown', record.addedNodes);
+        note('gone', record.removedNodes);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** The message bars seen since `recordMessageBars`. */
+export const barLog = (page: Page) => page.evaluate(() => (window as unknown as { barLog: BarEvent[] }).barLog);

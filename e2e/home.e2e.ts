@@ -1,0 +1,217 @@
+import { expect, test, type Page } from '@playwright/test';
+import { activePage, activeScroll, openApp, overrideAccelerometer } from './support';
+
+const card = (page: Page) => activePage(page).getByTestId('metal-card');
+
+/** Where the card's transform draws its four edges, as projected lengths. */
+async function cardEdges(page: Page) {
+  return card(page).evaluate((el: HTMLElement) => {
+    const transform = getComputedStyle(el).transform;
+    const m = transform === 'none' ? new DOMMatrix() : new DOMMatrix(transform);
+    const [hw, hh] = [el.offsetWidth / 2, el.offsetHeight / 2];
+    const at = (x: number, y: number) => {
+      const p = m.transformPoint(new DOMPoint(x, y, 0, 1));
+      return [p.x / p.w, p.y / p.w] as const;
+    };
+    const [tl, tr, bl, br] = [at(-hw, -hh), at(hw, -hh), at(-hw, hh), at(hw, hh)];
+    const len = (a: readonly number[], b: readonly number[]) => Math.hypot(a[0]! - b[0]!, a[1]! - b[1]!);
+    return {
+      transform,
+      width: el.offsetWidth,
+      height: el.offsetHeight,
+      left: len(tl, bl),
+      right: len(tr, br),
+      top: len(tl, tr),
+      bottom: len(bl, br),
+    };
+  });
+}
+
+async function expectFlat(page: Page) {
+  const e = await cardEdges(page);
+  for (const side of ['left', 'right'] as const) expect(e[side]).toBeCloseTo(e.height, 3);
+  for (const side of ['top', 'bottom'] as const) expect(e[side]).toBeCloseTo(e.width, 3);
+}
+
+/** Sensors report changes only: nudge the value so that every reading is a new one. */
+async function hold(send: (x: number, y: number) => Promise<void>, x: number, y: number, readings = 12) {
+  for (let i = 0; i < readings; i++) {
+    const nudge = (i % 2) * 0.01;
+    await send(x && x + Math.sign(x) * nudge, y && y + Math.sign(y) * nudge);
+    await new Promise((resolve) => setTimeout(resolve, 90));
+  }
+}
+
+test.describe('balance card tilt', () => {
+  for (const [name, x, y, far, near] of [
+    ['phone on its left edge: the right edge turns away', 9.8, 0, 'right', 'left'],
+    ['phone upright: the bottom edge turns away', 0, 9.8, 'bottom', 'top'],
+    ['phone on its right edge: the left edge turns away', -9.8, 0, 'left', 'right'],
+  ] as const) {
+    test(`turns with the accelerometer (${name})`, async ({ page }) => {
+      // Only the card's face is stroked on this page: counting strokes tells whether it repaints.
+      await page.addInitScript(() => {
+        const w = window as unknown as { strokes: number };
+        w.strokes = 0;
+        const stroke = CanvasRenderingContext2D.prototype.stroke as (this: CanvasRenderingContext2D, ...args: unknown[]) => void;
+        CanvasRenderingContext2D.prototype.stroke = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
+          w.strokes++;
+          stroke.apply(this, args);
+        };
+      });
+      const strokes = () => page.evaluate(() => (window as unknown as { strokes: number }).strokes);
+      const send = await overrideAccelerometer(page);
+      await openApp(page);
+      await expectFlat(page);
+      await expect.poll(strokes).toBeGreaterThan(0);
+      const painted = await strokes();
+      await hold(send, x, y);
+      await expect.poll(async () => (await cardEdges(page)).transform).toMatch(/^matrix3d\(/);
+      await expect.poll(async () => {
+        const e = await cardEdges(page);
+        return e[near] - e[far];
+      }).toBeGreaterThan(1);
+      expect(await strokes()).toBe(painted);
+    });
+  }
+
+  test('stays flat and usable without a sensor', async ({ page }) => {
+    await openApp(page);
+    await page.waitForTimeout(800);
+    expect((await cardEdges(page)).transform).toBe('none');
+    await card(page).getByRole('button', { name: 'Hide balance', exact: true }).click();
+    await expect(card(page).getByRole('button', { name: 'Show balance', exact: true })).toBeVisible();
+  });
+
+  test('stays flat when the user asks for reduced motion', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const send = await overrideAccelerometer(page);
+    await openApp(page);
+    await hold(send, 9.8, 0, 6);
+    expect((await cardEdges(page)).transform).toBe('none');
+  });
+
+  test.describe('on iOS', () => {
+    for (const answer of ['granted', 'denied'] as const) {
+      test(`asks for motion on the first tap and tilts the same way once ${answer}`, async ({ page }) => {
+        await page.addInitScript((reply) => {
+          const w = window as unknown as { Accelerometer?: unknown; asked: number };
+          delete w.Accelerometer;
+          w.asked = 0;
+          Object.defineProperty(DeviceMotionEvent, 'requestPermission', {
+            value: () => {
+              w.asked++;
+              return Promise.resolve(reply);
+            },
+          });
+        }, answer);
+        // iOS reports the axes reversed: -9.8 on x is the phone standing on its left edge.
+        const motion = (x: number, y: number) =>
+          page.evaluate(([gx, gy]) => {
+            window.dispatchEvent(new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x: gx, y: gy, z: -9.8 } }));
+          }, [x, y] as const);
+        await openApp(page);
+        await hold(motion, -9.8, 0, 3);
+        await expectFlat(page);
+
+        await activePage(page).getByText('TOTAL BALANCE', { exact: true }).click();
+        await activePage(page).getByText('Velmora', { exact: true }).click();
+        expect(await page.evaluate(() => (window as unknown as { asked: number }).asked)).toBe(1);
+        await hold(motion, -9.8, 0);
+        if (answer === 'denied') {
+          await expectFlat(page);
+          return;
+        }
+        await expect.poll(async () => {
+          const e = await cardEdges(page);
+          return e.left - e.right;
+        }).toBeGreaterThan(1);
+      });
+    }
+  });
+});
+
+test.describe('home screen', () => {
+  test('the eye masks the balance, and the mask outlives a visit to another screen', async ({ page }) => {
+    await openApp(page);
+    await card(page).getByRole('button', { name: 'Hide balance', exact: true }).click();
+    await expect(card(page).getByText('\u2022\u2022\u2022\u2022\u2022\u2022', { exact: true })).toBeVisible();
+    await expect(card(page).getByText('\u2248 \u2022\u2022\u2022\u2022\u2022 DRV', { exact: true })).toBeVisible();
+    await expect(card(page).getByText('$1,870.00')).toHaveCount(0);
+    await expect(card(page).getByText('drv1 \u2022\u2022\u2022\u2022 k3a7', { exact: true })).toBeVisible();
+    await expect(card(page).getByText('+2.4%', { exact: true })).toBeVisible();
+
+    await activeScroll(page).getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(activePage(page)).toHaveAttribute('data-path', '/send');
+    await activePage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(activePage(page)).toHaveAttribute('data-path', '/');
+    await expect(card(page).getByText('\u2022\u2022\u2022\u2022\u2022\u2022', { exact: true })).toBeVisible();
+
+    await card(page).getByRole('button', { name: 'Show balance', exact: true }).click();
+    await expect(card(page).getByText('$1,870.00', { exact: true })).toBeVisible();
+    await expect(card(page).getByText('\u2248 12,500 DRV', { exact: true })).toBeVisible();
+    await expect(card(page).getByRole('button', { name: 'Hide balance', exact: true })).toBeVisible();
+  });
+
+  for (const [label, path] of [
+    ['Send', '/send'],
+    ['Receive', '/receive'],
+    ['Swap', '/swap'],
+    ['Stake', '/stake'],
+    ['Buy', '/buy'],
+  ] as const) {
+    test(`"${label}" opens its screen on top; back returns with the scroll position kept`, async ({ page }) => {
+      await openApp(page);
+      const scrolled = await activeScroll(page).evaluate((el) => {
+        el.scrollTop = Math.min(120, el.scrollHeight - el.clientHeight);
+        return el.scrollTop;
+      });
+      expect(scrolled).toBeGreaterThan(0);
+      await activeScroll(page).getByRole('button', { name: label, exact: true }).click();
+      await expect(activePage(page)).toHaveAttribute('data-path', path);
+      const home = page.locator('section[data-path="/"] [data-scroll="page"]');
+      const before = await home.evaluate((el) => el.scrollTop);
+      await activePage(page).getByRole('button', { name: 'Back', exact: true }).click();
+      await expect(activePage(page)).toHaveAttribute('data-path', '/');
+      expect(await activeScroll(page).evaluate((el) => el.scrollTop)).toBe(before);
+    });
+  }
+
+  test('the settings button opens settings on top; back returns home', async ({ page }) => {
+    await openApp(page);
+    await activePage(page).getByRole('button', { name: 'Settings', exact: true }).click();
+    await expect(activePage(page)).toHaveAttribute('data-path', '/settings');
+    await activePage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(activePage(page)).toHaveAttribute('data-path', '/');
+  });
+
+  test('the decorations do nothing, and the content scrolls clear of the bottom bar', async ({ page }) => {
+    await openApp(page);
+    for (const text of ['Wallet 1', 'See All', 'Received DRV', 'Dravion Utility']) {
+      await activePage(page).getByText(text, { exact: true }).first().click();
+    }
+    await expect(activePage(page)).toHaveAttribute('data-path', '/');
+    await expect(page).toHaveURL('/');
+
+    const scroll = activeScroll(page);
+    const top = await scroll.evaluate((el) => el.getBoundingClientRect().top);
+    expect(top).toBe(60);
+    await scroll.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    const lastRow = activePage(page).getByText('Staking reward', { exact: true });
+    const rowBottom = (await lastRow.boundingBox())!;
+    const bar = (await activePage(page).getByRole('navigation').boundingBox())!;
+    expect(rowBottom.y + rowBottom.height).toBeLessThan(bar.y);
+  });
+
+  test('shows the coins in the gain and loss colours', async ({ page }) => {
+    await openApp(page);
+    const colour = (text: string) =>
+      activeScroll(page).getByText(text, { exact: true }).last().evaluate((el) => getComputedStyle(el).color);
+    expect(await colour('+2.4%')).toBe('rgb(34, 197, 94)');
+    expect(await colour('-0.8%')).toBe('rgb(239, 68, 68)');
+    expect(await colour('+0.01%')).toBe('rgb(34, 197, 94)');
+    await expect(activeScroll(page).getByText('$1250.00', { exact: true })).toBeVisible();
+    const amount = card(page).getByText('$1,870.00', { exact: true });
+    expect(await amount.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Space Grotesk');
+  });
+});

@@ -1,0 +1,64 @@
+import { useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
+import { accelerometerEvents, type AccelerometerSubscription } from '../platform/accelerometer';
+import { usePageActive } from '../state/navigation';
+import { flatTilt, nextTilt, tiltTransform, type Tilt } from './metal-balance-card-tilt';
+
+const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
+
+function subscribeReducedMotion(onChange: () => void) {
+  const query = window.matchMedia?.(reducedMotionQuery);
+  query?.addEventListener?.('change', onChange);
+  return () => query?.removeEventListener?.('change', onChange);
+}
+
+const prefersReducedMotion = () => window.matchMedia?.(reducedMotionQuery).matches ?? false;
+
+function subscribeVisibility(onChange: () => void) {
+  document.addEventListener('visibilitychange', onChange);
+  return () => document.removeEventListener('visibilitychange', onChange);
+}
+
+const documentVisible = () => document.visibilityState !== 'hidden';
+
+/**
+ * Tilts the element with the accelerometer. Each reading writes the element's transform
+ * directly, so the card's content is not rendered again 15 times a second. The sensor is
+ * paused while the page is covered or the tab is in the background, and not used at all
+ * when the user asks for reduced motion: the card then stays flat.
+ */
+export function useCardTilt(ref: RefObject<HTMLElement | null>): void {
+  const reducedMotion = useSyncExternalStore(subscribeReducedMotion, prefersReducedMotion, () => false);
+  const visible = useSyncExternalStore(subscribeVisibility, documentVisible, () => true);
+  const active = usePageActive();
+  const subscription = useRef<AccelerometerSubscription | null>(null);
+
+  useEffect(() => {
+    const element = ref.current;
+    if (reducedMotion || !element) return;
+    let tilt: Tilt = flatTilt;
+    let mounted = true;
+    let listening: AccelerometerSubscription | null = null;
+    try {
+      listening = accelerometerEvents().listen((reading) => {
+        if (!mounted) return;
+        tilt = nextTilt(tilt, reading);
+        element.style.transform = tiltTransform(tilt);
+      });
+    } catch {
+      // No usable sensor: the card stays flat.
+      listening = null;
+    }
+    subscription.current = listening;
+    return () => {
+      mounted = false;
+      listening?.cancel();
+      subscription.current = null;
+      element.style.transform = '';
+    };
+  }, [ref, reducedMotion]);
+
+  useEffect(() => {
+    if (active && visible) subscription.current?.resume();
+    else subscription.current?.pause();
+  }, [active, visible, reducedMotion]);
+}

@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createStore, Provider } from 'jotai';
+import { Profiler, type ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import type { AccelerometerEvent, AccelerometerSubscription } from '../platform/accelerometer';
+import { PageActiveContext } from '../state/navigation';
+import { balanceHiddenProvider } from '../state/wallet-providers';
+import { MetalBalanceCard } from './metal-balance-card';
+import { flatTilt, nextTilt, tiltTransform } from './metal-balance-card-tilt';
+
+type SpySubscription = { [K in keyof AccelerometerSubscription]: Mock<AccelerometerSubscription[K]> };
+
+const sensor = vi.hoisted(() => ({
+  onData: null as ((event: AccelerometerEvent) => void) | null,
+  subscription: null as SpySubscription | null,
+  fail: false,
+}));
+
+vi.mock('../platform/accelerometer', () => ({
+  accelerometerEvents: () => ({
+    listen(onData: (event: AccelerometerEvent) => void) {
+      if (sensor.fail) throw new Error('no sensor');
+      sensor.onData = onData;
+      sensor.subscription = { pause: vi.fn<() => void>(), resume: vi.fn<() => void>(), cancel: vi.fn<() => void>() };
+      return sensor.subscription;
+    },
+  }),
+}));
+
+function setReducedMotion(reduce: boolean) {
+  vi.spyOn(window, 'matchMedia').mockImplementation(
+    (query: string) =>
+      ({ matches: reduce && query.includes('reduce'), media: query, addEventListener: () => {}, removeEventListener: () => {} }) as unknown as MediaQueryList,
+  );
+}
+
+function renderCard({ active = true, store = createStore() } = {}) {
+  let commits = 0;
+  const tree = (isActive: boolean): ReactNode => (
+    <Provider store={store}>
+      <PageActiveContext.Provider value={isActive}>
+        <Profiler id="card" onRender={() => commits++}>
+          <MetalBalanceCard />
+        </Profiler>
+      </PageActiveContext.Provider>
+    </Provider>
+  );
+  const view = render(tree(active));
+  return {
+    ...view,
+    store,
+    card: screen.getByTestId('metal-card'),
+    commits: () => commits,
+    setActive: (isActive: boolean) => view.rerender(tree(isActive)),
+  };
+}
+
+const send = (x: number, y: number) => act(() => sensor.onData?.({ x, y, z: 9.8 }));
+
+beforeEach(() => {
+  sensor.onData = null;
+  sensor.subscription = null;
+  sensor.fail = false;
+  setReducedMotion(false);
+  // jsdom has no canvas; the painters are tested on their own.
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+});
+
+describe('MetalBalanceCard', () => {
+  it('masks the amount and the coin line with the eye, and unmasks them again', () => {
+    const { store } = renderCard();
+    expect(screen.getByText('$1,870.00')).toBeInTheDocument();
+    expect(screen.getByText('\u2248 12,500 DRV')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Hide balance' }));
+    expect(store.get(balanceHiddenProvider)).toBe(true);
+    expect(screen.getByText('\u2022\u2022\u2022\u2022\u2022\u2022')).toBeInTheDocument();
+    expect(screen.getByText('\u2248 \u2022\u2022\u2022\u2022\u2022 DRV')).toBeInTheDocument();
+    expect(screen.queryByText('$1,870.00')).not.toBeInTheDocument();
+    for (const fixed of ['TOTAL BALANCE', 'drv1 \u2022\u2022\u2022\u2022 k3a7', '+2.4%', 'Velmora', 'DRV Mainnet']) {
+      expect(screen.getByText(fixed)).toBeInTheDocument();
+    }
+
+    fireEvent.click(screen.getByRole('button', { name: 'Show balance' }));
+    expect(store.get(balanceHiddenProvider)).toBe(false);
+    expect(screen.getByText('$1,870.00')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Hide balance' })).toBeInTheDocument();
+  });
+
+  it('follows the shared flag when something else changes it', () => {
+    const store = createStore();
+    store.set(balanceHiddenProvider, true);
+    renderCard({ store });
+    expect(screen.getByRole('button', { name: 'Show balance' })).toBeInTheDocument();
+    act(() => store.set(balanceHiddenProvider, false));
+    expect(screen.getByText('$1,870.00')).toBeInTheDocument();
+  });
+
+  it('turns with each reading by writing its transform, without rendering the card again', () => {
+    const { card, commits } = renderCard();
+    expect(card.style.transform).toBe('');
+    const before = commits();
+    send(9.8, 0);
+    send(9.8, 0);
+    expect(card.style.transform).toBe(tiltTransform(nextTilt(nextTilt(flatTilt, { x: 9.8, y: 0 }), { x: 9.8, y: 0 })));
+    expect(commits()).toBe(before);
+  });
+
+  it('pauses the sensor while its page is covered and cancels it when the card goes', () => {
+    const { card, setActive, unmount } = renderCard();
+    const subscription = sensor.subscription!;
+    setActive(false);
+    expect(subscription.pause).toHaveBeenCalled();
+    setActive(true);
+    expect(subscription.resume).toHaveBeenCalled();
+    send(9.8, 0);
+    const onData = sensor.onData!;
+    unmount();
+    expect(subscription.cancel).toHaveBeenCalledTimes(1);
+    onData({ x: 9.8, y: 0, z: 0 });
+    expect(card.style.transform).toBe('');
+  });
+
+  it('pauses while the tab is in the background', () => {
+    renderCard();
+    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    expect(sensor.subscription!.pause).toHaveBeenCalled();
+    visibility.mockReturnValue('visible');
+    act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    expect(sensor.subscription!.resume).toHaveBeenCalled();
+  });
+
+  it('stays flat and usable when the user asks for reduced motion or the sensor fails', () => {
+    setReducedMotion(true);
+    const first = renderCard();
+    expect(sensor.onData).toBeNull();
+    first.unmount();
+
+    setReducedMotion(false);
+    sensor.fail = true;
+    const { card } = renderCard();
+    expect(card.style.transform).toBe('');
+    fireEvent.click(screen.getByRole('button', { name: 'Hide balance' }));
+    expect(screen.getByRole('button', { name: 'Show balance' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,246 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  accelerometerEvents,
+  LatestSampler,
+  type AccelerometerEvent,
+  type SensorEnvironment,
+  type Timer,
+} from './accelerometer';
+
+function manualTimer() {
+  let now = 0;
+  let nextId = 1;
+  const tasks = new Map<number, { at: number; run: () => void }>();
+  const timer: Timer & { advance(ms: number): void } = {
+    now: () => now,
+    setTimeout: (run, ms) => {
+      const id = nextId++;
+      tasks.set(id, { at: now + ms, run });
+      return id;
+    },
+    clearTimeout: (id) => void tasks.delete(id as number),
+    advance(ms) {
+      const end = now + ms;
+      for (;;) {
+        const due = [...tasks.entries()].filter(([, t]) => t.at <= end).sort((a, b) => a[1].at - b[1].at)[0];
+        if (!due) break;
+        tasks.delete(due[0]);
+        now = Math.max(now, due[1].at);
+        due[1].run();
+      }
+      now = end;
+    },
+  };
+  return timer;
+}
+
+describe('LatestSampler', () => {
+  it('hands on the first value at once and then only the latest of each period', () => {
+    const timer = manualTimer();
+    const got: [number, string][] = [];
+    const sampler = new LatestSampler<string>(66.667, (v) => got.push([timer.now(), v]), timer);
+    for (const [at, v] of [[0, 'a'], [10, 'b'], [30, 'c'], [70, 'd'], [80, 'e'], [300, 'f']] as const) {
+      timer.advance(at - timer.now());
+      sampler.push(v);
+    }
+    timer.advance(200);
+    expect(got.map(([, v]) => v)).toEqual(['a', 'c', 'e', 'f']);
+    expect(got.map(([t]) => t)).toEqual([0, 66.667, 133.334, 300]);
+  });
+
+  it('never delivers two values within one period, however fast they come', () => {
+    const timer = manualTimer();
+    const times: number[] = [];
+    const sampler = new LatestSampler<number>(66.667, () => times.push(timer.now()), timer);
+    for (let t = 0; t < 1000; t += 4) {
+      sampler.push(t);
+      timer.advance(4);
+    }
+    const gaps = times.slice(1).map((t, i) => t - times[i]!);
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(66.667 - 1e-9);
+    expect(times.length).toBeGreaterThanOrEqual(14);
+  });
+
+  it('drops a held value when cancelled', () => {
+    const timer = manualTimer();
+    const got: number[] = [];
+    const sampler = new LatestSampler<number>(66.667, (v) => got.push(v), timer);
+    sampler.push(1);
+    sampler.push(2);
+    sampler.cancel();
+    timer.advance(500);
+    expect(got).toEqual([1]);
+  });
+});
+
+class FakeSensor extends EventTarget {
+  static instances: FakeSensor[] = [];
+  static failOnStart: 'throw' | 'error' | null = null;
+  x: number | null = null;
+  y: number | null = null;
+  z: number | null = null;
+  started = false;
+  constructor(readonly options: { frequency: number }) {
+    super();
+    FakeSensor.instances.push(this);
+  }
+  start() {
+    if (FakeSensor.failOnStart === 'throw') throw new DOMException('blocked', 'SecurityError');
+    if (FakeSensor.failOnStart === 'error') {
+      queueMicrotask(() => this.dispatchEvent(new Event('error')));
+      return;
+    }
+    this.started = true;
+  }
+  stop() {
+    this.started = false;
+  }
+  emit(x: number | null, y: number | null, z: number | null) {
+    Object.assign(this, { x, y, z });
+    this.dispatchEvent(new Event('reading'));
+  }
+}
+
+interface EnvOptions {
+  secure?: boolean;
+  sensor?: boolean;
+  permission?: 'granted' | 'denied' | 'prompt';
+  platform?: string;
+  requestPermission?: () => Promise<string>;
+}
+
+function fakeEnv({ secure = true, sensor = true, permission = 'granted', platform = 'Linux armv8l', requestPermission }: EnvOptions = {}) {
+  FakeSensor.instances = [];
+  FakeSensor.failOnStart = null;
+  const target = new EventTarget();
+  const env = Object.assign(target, {
+    isSecureContext: secure,
+    navigator: { platform, maxTouchPoints: 5, permissions: { query: vi.fn(async () => ({ state: permission })) } },
+    Accelerometer: sensor ? (FakeSensor as unknown as SensorEnvironment['Accelerometer']) : undefined,
+    DeviceMotionEvent: requestPermission ? { requestPermission } : {},
+  }) as unknown as SensorEnvironment & EventTarget;
+  const motion = (g: { x: number | null; y: number | null; z: number | null } | null) =>
+    target.dispatchEvent(Object.assign(new Event('devicemotion'), { accelerationIncludingGravity: g }));
+  return { env, motion, tap: (type = 'click') => target.dispatchEvent(new Event(type)) };
+}
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+async function listen(env: SensorEnvironment) {
+  const timer = manualTimer();
+  const got: AccelerometerEvent[] = [];
+  const subscription = accelerometerEvents(66_667, env, timer).listen((e) => got.push(e));
+  await flush();
+  // Each reading in its own sampling period.
+  const next = () => timer.advance(100);
+  return { got, subscription, next };
+}
+
+describe('accelerometerEvents', () => {
+  it('uses the Generic Sensor accelerometer at 15 Hz when it is there and allowed', async () => {
+    const { env, motion } = fakeEnv();
+    const { got } = await listen(env);
+    const [sensor] = FakeSensor.instances;
+    expect(sensor?.options).toEqual({ frequency: 15 });
+    expect(sensor?.started).toBe(true);
+    sensor!.emit(1, 2, 9.8);
+    motion({ x: 5, y: 5, z: 5 });
+    expect(got).toEqual([{ x: 1, y: 2, z: 9.8 }]);
+  });
+
+  it.each([
+    ['the permission is denied', { permission: 'denied' as const }, null],
+    ['there is no sensor API', { sensor: false }, null],
+    ['the sensor throws on start', {}, 'throw' as const],
+    ['the sensor reports an error', {}, 'error' as const],
+  ])('falls back to device motion when %s', async (_case, options, failure) => {
+    const { env, motion } = fakeEnv(options);
+    FakeSensor.failOnStart = failure;
+    const { got } = await listen(env);
+    await flush();
+    expect(FakeSensor.instances.every((s) => !s.started)).toBe(true);
+    motion({ x: 3, y: -4, z: 8 });
+    expect(got).toEqual([{ x: 3, y: -4, z: 8 }]);
+  });
+
+  it('sends nothing on an insecure page', async () => {
+    const { env, motion } = fakeEnv({ secure: false });
+    const { got } = await listen(env);
+    motion({ x: 3, y: 4, z: 8 });
+    expect(FakeSensor.instances).toHaveLength(0);
+    expect(got).toEqual([]);
+  });
+
+  it('treats readings with missing values as no readings', async () => {
+    const { env, motion } = fakeEnv({ sensor: false });
+    const { got, next } = await listen(env);
+    motion({ x: null, y: null, z: null });
+    motion(null);
+    motion({ x: 1, y: null, z: 9 });
+    next();
+    motion({ x: 1, y: 2, z: 9 });
+    expect(got).toEqual([{ x: 1, y: 2, z: 9 }]);
+  });
+
+  it('on iOS asks for motion once, on the first tap, and reverses the axes', async () => {
+    const requestPermission = vi.fn(async () => 'granted');
+    const { env, motion, tap } = fakeEnv({ sensor: false, platform: 'iPhone', requestPermission });
+    const { got, next } = await listen(env);
+    motion({ x: 1, y: 2, z: 3 });
+    expect(requestPermission).not.toHaveBeenCalled();
+    tap('touchend');
+    tap('click');
+    await flush();
+    expect(requestPermission).toHaveBeenCalledTimes(1);
+    next();
+    motion({ x: -9.8, y: 2, z: -9.8 });
+    expect(got).toEqual([{ x: 9.8, y: -2, z: 9.8 }]);
+  });
+
+  it('on iOS stays silent after a refusal', async () => {
+    const { env, motion, tap } = fakeEnv({ sensor: false, requestPermission: async () => 'denied' });
+    const { got } = await listen(env);
+    tap();
+    await flush();
+    motion({ x: 1, y: 2, z: 3 });
+    expect(got).toEqual([]);
+  });
+
+  it('reverses the axes on an iPhone that needs no permission', async () => {
+    const { env, motion } = fakeEnv({ sensor: false, platform: 'iPhone' });
+    const { got } = await listen(env);
+    motion({ x: 1, y: -2, z: -9.8 });
+    expect(got).toEqual([{ x: -1, y: 2, z: 9.8 }]);
+  });
+
+  it('detaches while paused, reattaches on resume and stops for good on cancel', async () => {
+    const { env } = fakeEnv();
+    const { got, subscription, next } = await listen(env);
+    const first = FakeSensor.instances[0]!;
+    subscription.pause();
+    expect(first.started).toBe(false);
+    first.emit(1, 1, 1);
+    subscription.resume();
+    await flush();
+    const second = FakeSensor.instances[1]!;
+    second.emit(2, 2, 2);
+    next();
+    second.emit(3, 3, 3);
+    second.emit(4, 4, 4);
+    subscription.cancel();
+    next();
+    expect(second.started).toBe(false);
+    // 4 was held for the end of its period when the subscription went.
+    expect(got).toEqual([{ x: 2, y: 2, z: 2 }, { x: 3, y: 3, z: 3 }]);
+  });
+
+  it('ignores a pause and resume that race the permission query', async () => {
+    const { env } = fakeEnv();
+    const timer = manualTimer();
+    const subscription = accelerometerEvents(66_667, env, timer).listen(() => {});
+    subscription.pause();
+    subscription.resume();
+    await flush();
+    expect(FakeSensor.instances.filter((s) => s.started)).toHaveLength(1);
+  });
+});

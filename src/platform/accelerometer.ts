@@ -1,0 +1,285 @@
+/** Accelerations in m/s² including gravity: lying flat on its back a phone reads z = +9.8, upright y = +9.8. */
+export interface AccelerometerEvent {
+  readonly x: number;
+  readonly y: number;
+  readonly z: number;
+}
+
+/** A live subscription; pausing detaches from the sensor until resumed. */
+export interface AccelerometerSubscription {
+  pause(): void;
+  resume(): void;
+  cancel(): void;
+}
+
+export interface AccelerometerStream {
+  listen(onData: (event: AccelerometerEvent) => void): AccelerometerSubscription;
+}
+
+export const defaultSamplingPeriodMicros = 66_667;
+
+export interface Timer {
+  now(): number;
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+const systemTimer: Timer = {
+  now: () => performance.now(),
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/**
+ * Hands on at most one value per period: the first at once, and of those arriving within a
+ * period only the latest, when the period is over. Sensors report at their own rates; this
+ * keeps the rate the consumer's smoothing is tuned for.
+ */
+export class LatestSampler<T> {
+  private last = -Infinity;
+  private pending: { value: T } | null = null;
+  private handle: unknown = null;
+
+  constructor(
+    private readonly periodMs: number,
+    private readonly deliver: (value: T) => void,
+    private readonly timer: Timer = systemTimer,
+  ) {}
+
+  push(value: T): void {
+    const now = this.timer.now();
+    if (this.handle === null && now - this.last >= this.periodMs) {
+      this.last = now;
+      this.deliver(value);
+      return;
+    }
+    this.pending = { value };
+    if (this.handle === null) {
+      this.handle = this.timer.setTimeout(() => this.flush(), this.last + this.periodMs - now);
+    }
+  }
+
+  /** Drops a held value; nothing more is delivered until the next push. */
+  cancel(): void {
+    if (this.handle !== null) this.timer.clearTimeout(this.handle);
+    this.handle = null;
+    this.pending = null;
+  }
+
+  private flush() {
+    this.handle = null;
+    const held = this.pending;
+    this.pending = null;
+    if (!held) return;
+    this.last = this.timer.now();
+    this.deliver(held.value);
+  }
+}
+
+interface SensorReading {
+  readonly x: number | null;
+  readonly y: number | null;
+  readonly z: number | null;
+}
+
+/** The Generic Sensor API's accelerometer, where the browser has one. */
+interface GenericAccelerometer extends SensorReading, EventTarget {
+  start(): void;
+  stop(): void;
+}
+
+/** What the adapter uses of the window; tests hand in a stand-in. */
+export interface SensorEnvironment {
+  readonly isSecureContext: boolean;
+  readonly navigator: {
+    readonly platform?: string;
+    readonly maxTouchPoints?: number;
+    readonly permissions?: { query(descriptor: { name: string }): Promise<{ state: string }> };
+  };
+  readonly Accelerometer?: new (options: { frequency: number }) => GenericAccelerometer;
+  readonly DeviceMotionEvent?: { requestPermission?: () => Promise<string> };
+  addEventListener(type: string, listener: (event: Event) => void, options?: AddEventListenerOptions): void;
+  removeEventListener(type: string, listener: (event: Event) => void, options?: EventListenerOptions): void;
+}
+
+/** A reading with every axis present, or null: browsers send all-null events when there is no sensor. */
+export function toEvent(reading: SensorReading | null | undefined): AccelerometerEvent | null {
+  if (!reading) return null;
+  const { x, y, z } = reading;
+  if (typeof x !== 'number' || typeof y !== 'number' || typeof z !== 'number') return null;
+  if (!Number.isFinite(x) || !Number.isFinite(y) || !Number.isFinite(z)) return null;
+  return { x, y, z };
+}
+
+/** iOS reports device motion with every axis reversed; this brings it to the common convention. */
+export function normaliseMotion(event: AccelerometerEvent, ios: boolean): AccelerometerEvent {
+  return ios ? { x: -event.x, y: -event.y, z: -event.z } : event;
+}
+
+export function isIos(env: SensorEnvironment): boolean {
+  if (typeof env.DeviceMotionEvent?.requestPermission === 'function') return true;
+  const platform = env.navigator.platform ?? '';
+  // iPadOS presents itself as a Mac, but one with a touch screen.
+  return /iPhone|iPad|iPod/.test(platform) || (platform === 'MacIntel' && (env.navigator.maxTouchPoints ?? 0) > 1);
+}
+
+const motionPermissions = new WeakMap<SensorEnvironment, Promise<boolean>>();
+
+/**
+ * iOS hands out motion events only after the user agreed, and asks only from a gesture: the
+ * question goes with the first tap anywhere, once for the life of the page.
+ */
+function motionPermission(env: SensorEnvironment): Promise<boolean> {
+  const known = motionPermissions.get(env);
+  if (known) return known;
+  const request = env.DeviceMotionEvent?.requestPermission;
+  const asked =
+    typeof request !== 'function'
+      ? Promise.resolve(true)
+      : new Promise<boolean>((resolve) => {
+          const onGesture = () => {
+            env.removeEventListener('click', onGesture, { capture: true });
+            env.removeEventListener('touchend', onGesture, { capture: true });
+            try {
+              request.call(env.DeviceMotionEvent).then((state) => resolve(state === 'granted'), () => resolve(false));
+            } catch {
+              resolve(false);
+            }
+          };
+          env.addEventListener('click', onGesture, { capture: true });
+          env.addEventListener('touchend', onGesture, { capture: true });
+        });
+  motionPermissions.set(env, asked);
+  return asked;
+}
+
+async function accelerometerAllowed(env: SensorEnvironment): Promise<boolean> {
+  try {
+    const status = await env.navigator.permissions?.query({ name: 'accelerometer' });
+    return status?.state !== 'denied';
+  } catch {
+    // A browser that does not know the permission name may still start the sensor.
+    return true;
+  }
+}
+
+class Listening implements AccelerometerSubscription {
+  /** Bumped whenever the sources change, so late asynchronous work can tell it is stale. */
+  private run = 0;
+  private detach: (() => void) | null = null;
+  private paused = false;
+  private cancelled = false;
+  private readonly sampler: LatestSampler<AccelerometerEvent>;
+
+  constructor(
+    private readonly env: SensorEnvironment,
+    private readonly periodMicros: number,
+    onData: (event: AccelerometerEvent) => void,
+    timer: Timer,
+  ) {
+    this.sampler = new LatestSampler(periodMicros / 1000, onData, timer);
+    this.attach();
+  }
+
+  pause(): void {
+    if (this.cancelled || this.paused) return;
+    this.paused = true;
+    this.stop();
+  }
+
+  resume(): void {
+    if (this.cancelled || !this.paused) return;
+    this.paused = false;
+    this.attach();
+  }
+
+  cancel(): void {
+    this.cancelled = true;
+    this.stop();
+  }
+
+  private stop() {
+    this.run++;
+    this.detach?.();
+    this.detach = null;
+    this.sampler.cancel();
+  }
+
+  private attach() {
+    const run = ++this.run;
+    if (!this.env.isSecureContext) return;
+    if (!this.env.Accelerometer) {
+      this.attachMotion(run);
+      return;
+    }
+    void accelerometerAllowed(this.env).then((allowed) => {
+      if (run !== this.run) return;
+      if (allowed) this.attachSensor(run);
+      else this.attachMotion(run);
+    });
+  }
+
+  private attachSensor(run: number) {
+    const Sensor = this.env.Accelerometer!;
+    let sensor: GenericAccelerometer;
+    const fallBack = () => {
+      if (run !== this.run) return;
+      this.detach?.();
+      this.detach = null;
+      this.attachMotion(run);
+    };
+    const onReading = () => {
+      const event = toEvent(sensor);
+      if (event) this.sampler.push(event);
+    };
+    try {
+      sensor = new Sensor({ frequency: Math.round(1e6 / this.periodMicros) });
+      sensor.addEventListener('reading', onReading);
+      sensor.addEventListener('error', fallBack);
+      this.detach = () => {
+        sensor.removeEventListener('reading', onReading);
+        sensor.removeEventListener('error', fallBack);
+        try {
+          sensor.stop();
+        } catch {
+          // Already stopped by its own failure.
+        }
+      };
+      sensor.start();
+    } catch {
+      fallBack();
+    }
+  }
+
+  private attachMotion(run: number) {
+    const ios = isIos(this.env);
+    const onMotion = (event: Event) => {
+      const reading = toEvent((event as DeviceMotionEvent).accelerationIncludingGravity);
+      if (reading) this.sampler.push(normaliseMotion(reading, ios));
+    };
+    const listen = () => {
+      this.env.addEventListener('devicemotion', onMotion);
+      this.detach = () => this.env.removeEventListener('devicemotion', onMotion);
+    };
+    if (!ios) {
+      listen();
+      return;
+    }
+    void motionPermission(this.env).then((granted) => {
+      if (granted && run === this.run) listen();
+    });
+  }
+}
+
+/**
+ * The device's accelerometer as a stream with the given sampling period: the Generic Sensor
+ * accelerometer where the browser has it and allows it, device motion events otherwise. A
+ * missing, refused or failing sensor is silent: the stream simply sends nothing.
+ */
+export function accelerometerEvents(
+  samplingPeriodMicros = defaultSamplingPeriodMicros,
+  env: SensorEnvironment = window as unknown as SensorEnvironment,
+  timer: Timer = systemTimer,
+): AccelerometerStream {
+  return { listen: (onData) => new Listening(env, samplingPeriodMicros, onData, timer) };
+}

@@ -1,0 +1,101 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { createStore, Provider, type PrimitiveAtom } from 'jotai';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { mockTokens } from '../../data/mock-data';
+import type { Token } from '../../models/token';
+import { NavigationContext, type Navigation } from '../../state/navigation';
+import { tokensProvider } from '../../state/wallet-providers';
+import { HomeScreen } from './home-screen';
+
+// A writable coin list, so that tests can show other holdings.
+vi.mock('../../state/wallet-providers', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../state/wallet-providers')>();
+  const { atom } = await import('jotai');
+  const data = await import('../../data/mock-data');
+  return { ...actual, tokensProvider: atom<readonly Token[]>(data.mockTokens) };
+});
+
+function renderHome(tokens?: readonly Token[]) {
+  const navigation: Navigation = { go: vi.fn(), push: vi.fn(), pop: vi.fn() };
+  const store = createStore();
+  if (tokens) store.set(tokensProvider as unknown as PrimitiveAtom<readonly Token[]>, tokens);
+  const view = render(
+    <Provider store={store}>
+      <NavigationContext.Provider value={navigation}>
+        <HomeScreen />
+      </NavigationContext.Provider>
+    </Provider>,
+  );
+  return { ...view, navigation };
+}
+
+const assetPanel = () => screen.getByRole('heading', { name: 'MY ASSETS' }).parentElement!.nextElementSibling as HTMLElement;
+
+beforeEach(() => {
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+});
+
+describe('HomeScreen', () => {
+  it.each([
+    ['Send', '/send'],
+    ['Receive', '/receive'],
+    ['Swap', '/swap'],
+    ['Stake', '/stake'],
+    ['Buy', '/buy'],
+  ])('pushes %s\'s screen from its action button', (label, route) => {
+    const { navigation, container } = renderHome();
+    const scroll = container.querySelector('[data-scroll="page"]') as HTMLElement;
+    fireEvent.click(within(scroll).getByRole('button', { name: label }));
+    expect(navigation.push).toHaveBeenCalledWith(route);
+    expect(navigation.go).not.toHaveBeenCalled();
+  });
+
+  it('pushes settings from the settings button; the other header parts are not buttons', () => {
+    const { navigation, container } = renderHome();
+    fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
+    expect(navigation.push).toHaveBeenCalledWith('/settings');
+    const scroll = container.querySelector('[data-scroll="page"]') as HTMLElement;
+    const names = within(scroll).getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent);
+    expect(names).toEqual(['Hide balance', 'Send', 'Receive', 'Swap', 'Stake', 'Buy']);
+    for (const text of ['Wallet 1', 'My Account']) expect(screen.getByText(text).closest('button')).toBeNull();
+    for (const seeAll of screen.getAllByText('See All')) expect(seeAll.closest('button')).toBeNull();
+  });
+
+  it('lists the coins with ungrouped dollar values and coloured change lines', () => {
+    renderHome();
+    const rows = within(assetPanel()).getAllByText(/^DRV/).map((el) => el.parentElement!.parentElement!);
+    expect(rows.map((row) => row.textContent)).toEqual([
+      'DRVDravion$1250.00+2.4%',
+      'DRVUDravion Utility$120.00-0.8%',
+      'DRVSDravion Stable$500.00+0.01%',
+    ]);
+    // Style sheets are not loaded here: the class names carry the gain and loss colours.
+    expect(within(assetPanel()).getByText('+2.4%')).toHaveClass('gain');
+    expect(within(assetPanel()).getByText('-0.8%')).toHaveClass('loss');
+    expect(within(assetPanel()).getByText('+0.01%')).toHaveClass('gain');
+    expect(assetPanel().children).toHaveLength(5);
+  });
+
+  it.each([
+    [[{ ...mockTokens[0]!, usdValue: 12500, change24h: 0 }], 1],
+    [[], 0],
+  ])('shows one row per coin and dividers only between rows (%#)', (tokens, rows) => {
+    renderHome(tokens);
+    expect(assetPanel().children).toHaveLength(rows);
+    if (rows === 1) {
+      expect(screen.getByText('$12500.00')).toBeInTheDocument();
+      expect(screen.getByText('+0.0%')).toHaveClass('gain');
+    }
+  });
+
+  it('lists the four recent transactions under their header', () => {
+    const { container } = renderHome();
+    expect(screen.getByRole('heading', { name: 'RECENT ACTIVITY' })).toBeInTheDocument();
+    for (const title of ['Received DRV', 'Sent DRV', 'Swapped DRV \u2192 DRVU', 'Staking reward']) {
+      expect(screen.getByText(title).closest('button')).toBeNull();
+    }
+    expect(screen.getByText('From drv1...b2c4 \u00b7 10:32 AM')).toBeInTheDocument();
+    expect(screen.getByText('+5,000 DRVU')).toBeInTheDocument();
+    expect(container.querySelector('nav [aria-current="page"]')).toHaveTextContent('Home');
+  });
+});
