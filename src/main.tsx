@@ -28,15 +28,31 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
 
-  // Later work waits for the page to finish loading, which may already have happened.
-  const afterLoad = () => {
+  // The other screens and the offline copy are fetched once the start-up has settled: at
+  // the first touch or key, or after a quiet while, so they never compete with first paint.
+  whenSettled(() => {
     preloadScreens();
     if (import.meta.env.PROD && 'serviceWorker' in navigator) {
       void navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch(() => undefined);
     }
+  });
+}
+
+const SETTLE_MS = 4000;
+
+function whenSettled(run: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    window.removeEventListener('pointerdown', once, true);
+    window.removeEventListener('keydown', once, true);
+    run();
   };
-  if (document.readyState === 'complete') afterLoad();
-  else window.addEventListener('load', afterLoad, { once: true });
+  window.addEventListener('pointerdown', once, true);
+  window.addEventListener('keydown', once, true);
+  const idle = () => ('requestIdleCallback' in window ? window.requestIdleCallback(once, { timeout: 2000 }) : once());
+  window.setTimeout(idle, SETTLE_MS);
 }
 
 void main();

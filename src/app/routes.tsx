@@ -36,11 +36,7 @@ export function renderRoute(path: RoutePath): ReactNode {
   );
 }
 
-/** Fetches the other screens once the app is idle, so that opening one is instant. */
+/** Fetches the other screens, so that opening one is instant. */
 export function preloadScreens(): void {
-  const run = () => {
-    for (const load of Object.values(loaders)) void load().catch(() => undefined);
-  };
-  if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 3000 });
-  else setTimeout(run, 1500);
+  for (const load of Object.values(loaders)) void load().catch(() => undefined);
 }

@@ -1,11 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  accelerometerEvents,
-  LatestSampler,
-  type AccelerometerEvent,
-  type SensorEnvironment,
-  type Timer,
-} from './accelerometer';
+import { accelerometerEvents, type AccelerometerEvent, type SensorEnvironment } from './accelerometer';
+import { LatestSampler, type Timer } from './latest-sampler';
 
 function manualTimer() {
   let now = 0;

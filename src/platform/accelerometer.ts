@@ -1,3 +1,5 @@
+import { LatestSampler, systemTimer, type Timer } from './latest-sampler';
+
 /** Accelerations in m/s² including gravity: lying flat on its back a phone reads z = +9.8, upright y = +9.8. */
 export interface AccelerometerEvent {
   readonly x: number;
@@ -17,64 +19,6 @@ export interface AccelerometerStream {
 }
 
 export const defaultSamplingPeriodMicros = 66_667;
-
-export interface Timer {
-  now(): number;
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-const systemTimer: Timer = {
-  now: () => performance.now(),
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
-
-/**
- * Hands on at most one value per period: the first at once, and of those arriving within a
- * period only the latest, when the period is over. Sensors report at their own rates; this
- * keeps the rate the consumer's smoothing is tuned for.
- */
-export class LatestSampler<T> {
-  private last = -Infinity;
-  private pending: { value: T } | null = null;
-  private handle: unknown = null;
-
-  constructor(
-    private readonly periodMs: number,
-    private readonly deliver: (value: T) => void,
-    private readonly timer: Timer = systemTimer,
-  ) {}
-
-  push(value: T): void {
-    const now = this.timer.now();
-    if (this.handle === null && now - this.last >= this.periodMs) {
-      this.last = now;
-      this.deliver(value);
-      return;
-    }
-    this.pending = { value };
-    if (this.handle === null) {
-      this.handle = this.timer.setTimeout(() => this.flush(), this.last + this.periodMs - now);
-    }
-  }
-
-  /** Drops a held value; nothing more is delivered until the next push. */
-  cancel(): void {
-    if (this.handle !== null) this.timer.clearTimeout(this.handle);
-    this.handle = null;
-    this.pending = null;
-  }
-
-  private flush() {
-    this.handle = null;
-    const held = this.pending;
-    this.pending = null;
-    if (!held) return;
-    this.last = this.timer.now();
-    this.deliver(held.value);
-  }
-}
 
 interface SensorReading {
   readonly x: number | null;
