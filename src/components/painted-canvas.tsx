@@ -36,13 +36,21 @@ export function PaintedCanvas({ painter, className }: PaintedCanvasProps) {
       paint(canvas.clientWidth, canvas.clientHeight);
       return;
     }
+    // Painting runs as a task of its own after the frame that laid the box out, so that a
+    // page's first paint does not wait for its pictures.
+    let pending: number | undefined;
     // Layout size, not the on-screen size: a tilt transform must not trigger a repaint.
     const observer = new ResizeObserver((entries) => {
       const box = entries[entries.length - 1]?.contentRect;
-      if (box) paint(box.width, box.height);
+      if (!box) return;
+      window.clearTimeout(pending);
+      pending = window.setTimeout(() => paint(box.width, box.height), 0);
     });
     observer.observe(canvas);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      window.clearTimeout(pending);
+    };
   }, []);
 
   return <canvas ref={canvasRef} className={className} aria-hidden="true" style={{ display: 'block', width: '100%', height: '100%' }} />;
