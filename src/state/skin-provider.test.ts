@@ -1,25 +1,9 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { createMemoryPreferenceStore, type PreferenceStore } from '../platform/preference-store';
-import { sharedPreferencesProvider } from './preference-provider';
 import { CARD_SKIN_KEY, cardSkinProvider } from './skin-provider';
+import { storeWithStoredSkin } from '../test/preference-fixture';
 
-function storeWith(stored: string | null) {
-  const prefs = createMemoryPreferenceStore();
-  if (stored !== null) prefs.setString(CARD_SKIN_KEY, stored);
-  const writes: string[] = [];
-  const recording: PreferenceStore = {
-    persistent: false,
-    getString: (key) => prefs.getString(key),
-    setString: (key, value) => {
-      writes.push(value);
-      prefs.setString(key, value);
-    },
-  };
-  const store = createStore();
-  store.set(sharedPreferencesProvider, recording);
-  return { store, prefs, writes };
-}
+const storeWith = storeWithStoredSkin;
 
 describe('cardSkinProvider', () => {
   it.each([

@@ -2,27 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryPreferenceStore, type PreferenceStore } from '../../platform/preference-store';
-import { sharedPreferencesProvider } from '../../state/preference-provider';
 import { CARD_SKIN_KEY, cardSkinProvider } from '../../state/skin-provider';
 import { SkinSelector } from './skin-selector';
+import { storeWithStoredSkin } from '../../test/preference-fixture';
 
-function setup(stored: string | null) {
-  const prefs = createMemoryPreferenceStore();
-  if (stored !== null) prefs.setString(CARD_SKIN_KEY, stored);
-  const writes: string[] = [];
-  const recording: PreferenceStore = {
-    persistent: false,
-    getString: (key) => prefs.getString(key),
-    setString: (key, value) => {
-      writes.push(value);
-      prefs.setString(key, value);
-    },
-  };
-  const store = createStore();
-  store.set(sharedPreferencesProvider, recording);
-  return { store, prefs, writes };
-}
+const setup = storeWithStoredSkin;
 
 /** Renders the selector and names the tiles whose aria-checked changed after they were created. */
 function renderSelector(store: ReturnType<typeof createStore>) {
