@@ -1,3 +1,4 @@
+import { handleRadioGroupKeys, tabStop } from '../../components/radio-keys';
 import styles from './glass-toggle.module.css';
 
 interface GlassToggleProps {
@@ -11,14 +12,21 @@ interface GlassToggleProps {
 
 /** A small segmented control, exposed as a radio group. */
 export function GlassToggle({ label, options, selectedIndex, onChanged }: GlassToggleProps) {
+  const stop = tabStop(selectedIndex, options.length);
   return (
-    <div className={styles.toggle} role="radiogroup" aria-label={label}>
+    <div
+      className={styles.toggle}
+      role="radiogroup"
+      aria-label={label}
+      onKeyDown={(event) => handleRadioGroupKeys(event, onChanged)}
+    >
       {options.map((option, i) => (
         <button
           key={option}
           type="button"
           role="radio"
           aria-checked={i === selectedIndex}
+          tabIndex={i === stop ? 0 : -1}
           className={styles.segment}
           data-selected={i === selectedIndex}
           onClick={() => onChanged(i)}

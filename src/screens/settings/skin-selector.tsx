@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { handleRadioGroupKeys } from '../../components/radio-keys';
 import { cardSkins } from '../../models/card-skin';
 import { skinConfigs } from '../../models/skin-config';
 import { cardSkinProvider, useSkinNotifier } from '../../state/skin-provider';
@@ -13,9 +14,20 @@ export function SkinSelector() {
   const chosen = useAtomValue(cardSkinProvider);
   const { setSkin } = useSkinNotifier();
   return (
-    <div className={styles.row} role="radiogroup" aria-label="Card skin">
+    <div
+      className={styles.row}
+      role="radiogroup"
+      aria-label="Card skin"
+      onKeyDown={(event) => handleRadioGroupKeys(event, (index) => setSkin(cardSkins[index]!))}
+    >
       {cardSkins.map((skin) => (
-        <SkinTile key={skin} config={skinConfigs[skin]} chosen={skin === chosen} onChoose={() => setSkin(skin)} />
+        <SkinTile
+          key={skin}
+          config={skinConfigs[skin]}
+          chosen={skin === chosen}
+          tabStop={skin === chosen}
+          onChoose={() => setSkin(skin)}
+        />
       ))}
     </div>
   );

@@ -13,11 +13,13 @@ const CONTENT_H = 50;
 interface SkinTileProps {
   config: SkinConfig;
   chosen: boolean;
+  /** Whether Tab reaches this tile: only one tile of the group is a Tab stop. */
+  tabStop: boolean;
   onChoose(): void;
 }
 
 /** One skin's preview and label; the chosen one wears the skin's accent border and glow. */
-export function SkinTile({ config, chosen, onChoose }: SkinTileProps) {
+export function SkinTile({ config, chosen, tabStop, onChoose }: SkinTileProps) {
   const { pattern, patternColors } = config;
   const painter = useMemo(() => buildCardPatternPainter(pattern, patternColors), [pattern, patternColors]);
   const look = {
@@ -29,6 +31,7 @@ export function SkinTile({ config, chosen, onChoose }: SkinTileProps) {
       type="button"
       role="radio"
       aria-checked={chosen}
+      tabIndex={tabStop ? 0 : -1}
       className={styles.tile}
       style={look}
       data-chosen={chosen}
