@@ -1,5 +1,5 @@
 import { createStore, Provider } from 'jotai';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { preloadScreens } from './app/routes';
 import { VelmoraApp } from './app/velmora-app';
@@ -20,13 +20,18 @@ async function main(): Promise<void> {
 
   const root = document.getElementById('root');
   if (!root) return;
-  createRoot(root).render(
-    <StrictMode>
-      <Provider store={store}>
-        <VelmoraApp />
-      </Provider>
-    </StrictMode>,
-  );
+  // A transition lets React build the first page in short slices, so that the main thread
+  // is never blocked for long while the app starts.
+  const reactRoot = createRoot(root);
+  startTransition(() => {
+    reactRoot.render(
+      <StrictMode>
+        <Provider store={store}>
+          <VelmoraApp />
+        </Provider>
+      </StrictMode>,
+    );
+  });
 
   // The other screens and the offline copy are fetched once the start-up has settled: at
   // the first touch or key, or after a quiet while, so they never compete with first paint.
