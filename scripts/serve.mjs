@@ -1,12 +1,12 @@
 #!/usr/bin/env node
 // Serves the built app the way a real host would: static files with compression and
 // caching, and the app's page for every other path (the app itself then opens at "/").
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { networkInterfaces } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream';
-import { constants, createBrotliCompress, createGzip } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -37,6 +37,23 @@ const types = {
   '.txt': 'text/plain; charset=utf-8',
 };
 const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt']);
+
+// Text is compressed once per file at the strongest settings, as a host that precompresses
+// its static files would serve it.
+const compressed = new Map();
+function compressedBody(file, encoding) {
+  const { mtimeMs } = statSync(file);
+  const key = `${encoding}:${file}`;
+  const hit = compressed.get(key);
+  if (hit && hit.mtimeMs === mtimeMs) return hit.body;
+  const raw = readFileSync(file);
+  const body =
+    encoding === 'br'
+      ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+      : gzipSync(raw, { level: 9 });
+  compressed.set(key, { mtimeMs, body });
+  return body;
+}
 
 /** The file for a request path, never outside the served folder. */
 function fileFor(pathname) {
@@ -75,26 +92,22 @@ const server = createServer((req, res) => {
   };
   if (url.pathname === '/sw.js') headers['Service-Worker-Allowed'] = '/';
   const accept = String(req.headers['accept-encoding'] ?? '');
-  let encoder = null;
-  if (compressible.has(ext)) {
-    if (/\bbr\b/.test(accept)) {
-      headers['Content-Encoding'] = 'br';
-      encoder = createBrotliCompress({ params: { [constants.BROTLI_PARAM_QUALITY]: 5 } });
-    } else if (/\bgzip\b/.test(accept)) {
-      headers['Content-Encoding'] = 'gzip';
-      encoder = createGzip({ level: 6 });
-    }
+  const encoding = !compressible.has(ext) ? null : /\bbr\b/.test(accept) ? 'br' : /\bgzip\b/.test(accept) ? 'gzip' : null;
+  if (encoding) {
+    const body = compressedBody(file, encoding);
+    headers['Content-Encoding'] = encoding;
+    headers['Content-Length'] = body.length;
+    res.writeHead(200, headers);
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
   }
-  if (!encoder) headers['Content-Length'] = statSync(file).size;
+  headers['Content-Length'] = statSync(file).size;
   res.writeHead(200, headers);
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  const source = createReadStream(file);
-  const done = () => {};
-  if (encoder) pipeline(source, encoder, res, done);
-  else pipeline(source, res, done);
+  pipeline(createReadStream(file), res, () => {});
 });
 
 server.listen(port, host, () => {
