@@ -1,6 +1,7 @@
 import { MethodCard } from './method-card';
 import type { PaymentMethod } from './payment-methods';
-import { handleRadioGroupKeys, tabStop } from '../../components/radio-keys';
+import { RadioGroup } from '../../components/radio-group';
+import { tabStop } from '../../components/radio-keys';
 import styles from './method-list.module.css';
 
 interface MethodListProps {
@@ -13,12 +14,7 @@ interface MethodListProps {
 export function MethodList({ methods, selected, onSelect }: MethodListProps) {
   const stop = tabStop(selected, methods.length);
   return (
-    <div
-      className={styles.list}
-      role="radiogroup"
-      aria-label="Payment method"
-      onKeyDown={(event) => handleRadioGroupKeys(event, onSelect)}
-    >
+    <RadioGroup className={styles.list} label="Payment method" onSelect={onSelect}>
       {methods.map((method, index) => (
         <MethodCard
           key={method.name}
@@ -28,6 +24,6 @@ export function MethodList({ methods, selected, onSelect }: MethodListProps) {
           onSelect={() => onSelect(index)}
         />
       ))}
-    </div>
+    </RadioGroup>
   );
 }

@@ -1,4 +1,5 @@
-import { handleRadioGroupKeys, tabStop } from '../../components/radio-keys';
+import { RadioGroup } from '../../components/radio-group';
+import { tabStop } from '../../components/radio-keys';
 import styles from './glass-toggle.module.css';
 
 interface GlassToggleProps {
@@ -14,12 +15,7 @@ interface GlassToggleProps {
 export function GlassToggle({ label, options, selectedIndex, onChanged }: GlassToggleProps) {
   const stop = tabStop(selectedIndex, options.length);
   return (
-    <div
-      className={styles.toggle}
-      role="radiogroup"
-      aria-label={label}
-      onKeyDown={(event) => handleRadioGroupKeys(event, onChanged)}
-    >
+    <RadioGroup className={styles.toggle} label={label} onSelect={onChanged}>
       {options.map((option, i) => (
         <button
           key={option}
@@ -34,6 +30,6 @@ export function GlassToggle({ label, options, selectedIndex, onChanged }: GlassT
           <span className={styles.text}>{option}</span>
         </button>
       ))}
-    </div>
+    </RadioGroup>
   );
 }

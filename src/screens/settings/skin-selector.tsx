@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { handleRadioGroupKeys } from '../../components/radio-keys';
+import { RadioGroup } from '../../components/radio-group';
 import { cardSkins } from '../../models/card-skin';
 import { skinConfigs } from '../../models/skin-config';
 import { cardSkinProvider, useSkinNotifier } from '../../state/skin-provider';
@@ -14,12 +14,7 @@ export function SkinSelector() {
   const chosen = useAtomValue(cardSkinProvider);
   const { setSkin } = useSkinNotifier();
   return (
-    <div
-      className={styles.row}
-      role="radiogroup"
-      aria-label="Card skin"
-      onKeyDown={(event) => handleRadioGroupKeys(event, (index) => setSkin(cardSkins[index]!))}
-    >
+    <RadioGroup className={styles.row} label="Card skin" onSelect={(index) => setSkin(cardSkins[index]!)}>
       {cardSkins.map((skin) => (
         <SkinTile
           key={skin}
@@ -29,6 +24,6 @@ export function SkinSelector() {
           onChoose={() => setSkin(skin)}
         />
       ))}
-    </div>
+    </RadioGroup>
   );
 }

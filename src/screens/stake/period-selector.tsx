@@ -1,4 +1,5 @@
-import { handleRadioGroupKeys, tabStop } from '../../components/radio-keys';
+import { RadioGroup } from '../../components/radio-group';
+import { tabStop } from '../../components/radio-keys';
 import styles from './period-selector.module.css';
 
 interface PeriodSelectorProps {
@@ -11,12 +12,7 @@ interface PeriodSelectorProps {
 export function PeriodSelector({ periods, selected, onSelect }: PeriodSelectorProps) {
   const stop = tabStop(selected, periods.length);
   return (
-    <div
-      className={styles.panel}
-      role="radiogroup"
-      aria-label="Lock period"
-      onKeyDown={(event) => handleRadioGroupKeys(event, onSelect)}
-    >
+    <RadioGroup className={styles.panel} label="Lock period" onSelect={onSelect}>
       {periods.map((period, index) => (
         <button
           key={period}
@@ -30,6 +26,6 @@ export function PeriodSelector({ periods, selected, onSelect }: PeriodSelectorPr
           <span className={styles.label}>{period}</span>
         </button>
       ))}
-    </div>
+    </RadioGroup>
   );
 }

@@ -1,5 +1,6 @@
 import type { Validator } from '../../models/validator';
-import { handleRadioGroupKeys, tabStop } from '../../components/radio-keys';
+import { RadioGroup } from '../../components/radio-group';
+import { tabStop } from '../../components/radio-keys';
 import { ValidatorRow } from './validator-row';
 import styles from './validator-list.module.css';
 
@@ -14,12 +15,7 @@ interface ValidatorListProps {
 export function ValidatorList({ validators, chosen, onSelect }: ValidatorListProps) {
   const stop = tabStop(chosen, validators.length);
   return (
-    <div
-      className={styles.list}
-      role="radiogroup"
-      aria-label="Validator"
-      onKeyDown={(event) => handleRadioGroupKeys(event, onSelect)}
-    >
+    <RadioGroup className={styles.list} label="Validator" onSelect={onSelect}>
       {validators.map((validator, index) => (
         <ValidatorRow
           key={index}
@@ -29,6 +25,6 @@ export function ValidatorList({ validators, chosen, onSelect }: ValidatorListPro
           onSelect={() => onSelect(index)}
         />
       ))}
-    </div>
+    </RadioGroup>
   );
 }
