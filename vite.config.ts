@@ -2,26 +2,27 @@ import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { readFileSync } from 'node:fs';
 
-const BACKGROUND = '#030712';
-
-// The two latin font files are requested by the first paint anyway; preloading them
-// lets the browser fetch them in parallel with the script instead of after the CSS.
-function preloadFonts(): Plugin {
+// The first screen needs no request beyond the page and its script: the tab icon is written
+// into the page, and so are the start-up styles (the other screens bring their own).
+function inlineStartUpAssets(): Plugin {
   return {
-    name: 'velmora-preload-fonts',
+    name: 'velmora-inline-start-up-assets',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        const files = Object.keys(ctx.bundle ?? {}).filter((name) =>
-          /(inter|space-grotesk)-latin-wght-normal-[\w-]+\.woff2$/.test(name),
-        );
-        return files.map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'preload', href: `/${file}`, as: 'font', type: 'font/woff2', crossorigin: '' },
-          injectTo: 'head' as const,
-        }));
+      handler(html, ctx) {
+        const svg = readFileSync('public/icon.svg', 'utf8').replace(/>\s+</g, '><').trim();
+        const withIcon = html.replace('href="/icon.svg"', `href="data:image/svg+xml,${encodeURIComponent(svg)}"`);
+        const bundle = ctx.bundle;
+        if (!bundle) return withIcon;
+        return withIcon.replace(/<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g, (tag, file: string) => {
+          const asset = bundle[file];
+          if (asset?.type !== 'asset') return tag;
+          delete bundle[file];
+          return `<style>${String(asset.source)}</style>`;
+        });
       },
     },
   };
@@ -35,28 +36,13 @@ export default defineConfig({
   plugins: floor ? [react()] : [
     react(),
     Icons({ compiler: 'jsx', jsx: 'react' }),
-    preloadFonts(),
+    inlineStartUpAssets(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: null,
       includeAssets: ['icon.svg', 'apple-touch-icon.png'],
-      manifest: {
-        name: 'Velmora',
-        short_name: 'Velmora',
-        description: 'Velmora, a wallet for the Dravion chain',
-        lang: 'en-US',
-        start_url: '/',
-        scope: '/',
-        display: 'standalone',
-        orientation: 'portrait',
-        theme_color: BACKGROUND,
-        background_color: BACKGROUND,
-        icons: [
-          { src: '/icon-192.png', sizes: '192x192', type: 'image/png' },
-          { src: '/icon-512.png', sizes: '512x512', type: 'image/png' },
-          { src: '/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-        ],
-      },
+      // A file of its own in public/, linked by the app once the first screen is up.
+      manifest: false,
       workbox: {
         globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest}'],
         navigateFallback: '/index.html',

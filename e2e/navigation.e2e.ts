@@ -3,6 +3,12 @@ import { activePage, activeScroll, openApp, openPage } from './support';
 
 const nav = (page: import('@playwright/test').Page) => activePage(page).getByRole('navigation');
 
+const loadedFamilies = () =>
+  [...document.fonts]
+    .filter((face) => face.status === 'loaded')
+    .map((face) => face.family.replaceAll('"', ''))
+    .sort();
+
 test.describe('navigation', () => {
   test('tab slots replace the page and highlight their slot', async ({ page }) => {
     await openApp(page);
@@ -96,6 +102,22 @@ test.describe('start-up', () => {
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#030712');
   });
 
+  test('draws in its own fonts and links the manifest once the first screen is up', async ({ page }) => {
+    await openApp(page);
+    await expect.poll(() => page.evaluate(loadedFamilies)).toEqual(['Inter Variable', 'Space Grotesk Variable']);
+    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const manifest = await page.evaluate(async (url) => (await fetch(url!)).json(), href);
+    expect(manifest).toMatchObject({
+      name: 'Velmora',
+      display: 'standalone',
+      orientation: 'portrait',
+      start_url: '/',
+      theme_color: '#030712',
+      background_color: '#030712',
+    });
+    expect(manifest.icons.map((icon: { sizes: string }) => icon.sizes)).toEqual(['192x192', '512x512', '512x512']);
+  });
+
   test('stands as a centred phone-width column on a wide window', async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await openApp(page);
@@ -122,6 +144,32 @@ test.describe('offline', () => {
       await page.goto(path);
       await expect(activePage(page)).toHaveAttribute('data-path', '/');
     }
+  });
+
+  test('later visits draw in the app fonts from the first frame', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise<void>((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }));
+      }
+    });
+    await page.addInitScript(() => {
+      // Notes which faces were ready when the app first put anything on the page.
+      new MutationObserver((_records, observer) => {
+        const root = document.getElementById('root');
+        if (!root?.firstChild) return;
+        observer.disconnect();
+        (window as unknown as { facesAtFirstFrame: string[] }).facesAtFirstFrame = [...document.fonts]
+          .filter((face) => face.status === 'loaded')
+          .map((face) => face.family.replaceAll('"', ''))
+          .sort();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await expect(activePage(page)).toHaveAttribute('data-path', '/');
+    const faces = await page.evaluate(() => (window as unknown as { facesAtFirstFrame: string[] }).facesAtFirstFrame);
+    expect(faces).toEqual(['Inter Variable', 'Space Grotesk Variable']);
   });
 });
 

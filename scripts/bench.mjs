@@ -3,7 +3,8 @@
 // toolchain), serves both compressed, runs Lighthouse's mobile preset several times on each
 // in Debian Chromium, and prints medians with the app/floor ratio. Not part of `npm test`.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -48,13 +49,33 @@ async function waitFor(url) {
   throw new Error(`${url} did not come up`);
 }
 
+// The server compresses each file on its first request; ask for them once so that no run
+// measures the compression.
+async function warm(url) {
+  const headers = { 'accept-encoding': 'br, gzip' };
+  const html = await (await fetch(url, { headers })).text();
+  for (const [, path] of html.matchAll(/(?:src|href)="(\/[^"]+)"/g)) await (await fetch(new URL(path, url), { headers })).arrayBuffer();
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-async function measure(url, chromePath) {
+// Start-up bytes as gzip would send them, whatever encoding the local server chose.
+const gzipBytes = (text) => gzipSync(text, { level: 9 }).length;
+
+function startUpBytes(dir, requests, type) {
+  const files = requests
+    .filter((r) => r.resourceType === type)
+    .map((r) => readFileSync(`${dir}${new URL(r.url).pathname}`, 'utf8'));
+  // Styles written into the page count as start-up CSS as well.
+  if (type === 'Stylesheet') files.push(...[...readFileSync(`${dir}/index.html`, 'utf8').matchAll(/<style>([^]*?)<\/style>/g)].map((m) => m[1]));
+  return files.reduce((sum, text) => sum + gzipBytes(text), 0);
+}
+
+async function measure(url, dir, chromePath) {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
   const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'];
@@ -69,15 +90,14 @@ async function measure(url, chromePath) {
       const startTime = Math.min(...requests.map((r) => r.networkRequestTime ?? Infinity));
       // "At start": what the page asked for before its first contentful paint.
       const early = requests.filter((r) => (r.networkRequestTime ?? Infinity) - startTime <= fcp);
-      const bytes = (type) => early.filter((r) => r.resourceType === type).reduce((sum, r) => sum + (r.transferSize ?? 0), 0);
       results.push({
         score: lhr.categories.performance.score * 100,
         fcp,
         lcp: lhr.audits['largest-contentful-paint'].numericValue,
         tbt: lhr.audits['total-blocking-time'].numericValue,
         cls: lhr.audits['cumulative-layout-shift'].numericValue,
-        js: bytes('Script'),
-        css: bytes('Stylesheet'),
+        js: startUpBytes(dir, early, 'Script'),
+        css: startUpBytes(dir, early, 'Stylesheet'),
       });
     } finally {
       await chrome.kill();
@@ -99,8 +119,10 @@ process.on('exit', stop);
 try {
   await waitFor(`http://127.0.0.1:${APP_PORT}/`);
   await waitFor(`http://127.0.0.1:${FLOOR_PORT}/`);
-  const app = await measure(`http://127.0.0.1:${APP_PORT}/`, chromePath);
-  const floor = await measure(`http://127.0.0.1:${FLOOR_PORT}/`, chromePath);
+  await warm(`http://127.0.0.1:${APP_PORT}/`);
+  await warm(`http://127.0.0.1:${FLOOR_PORT}/`);
+  const app = await measure(`http://127.0.0.1:${APP_PORT}/`, 'dist', chromePath);
+  const floor = await measure(`http://127.0.0.1:${FLOOR_PORT}/`, 'dist-floor', chromePath);
   const rows = [
     ['performance score', 'score', (v) => v.toFixed(0)],
     ['FCP (ms)', 'fcp', (v) => v.toFixed(0)],

@@ -2,10 +2,12 @@ import { createStore, Provider } from 'jotai';
 import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { preloadScreens } from './app/routes';
+import { afterFirstPaint, linkManifest, servedByOfflineCopy, whenSettled } from './app/start-up';
 import { VelmoraApp } from './app/velmora-app';
 import { openPreferenceStore } from './platform/preference-store';
 import { lockPortrait, styleSystemBars } from './platform/system-chrome';
 import { sharedPreferencesProvider } from './state/preference-provider';
+import { loadFonts } from './theme/fonts';
 import { applyPalette } from './theme/palette';
 import './theme/global.css';
 
@@ -14,6 +16,11 @@ async function main(): Promise<void> {
   await lockPortrait();
   styleSystemBars();
   const preferences = await openPreferenceStore();
+  // The offline copy hands over the fonts at once, so later visits draw in them from the
+  // first frame. On a first visit they would share the network with the script and hold
+  // back the first screen: it draws in the fallback faces and the fonts swap in after it.
+  const warm = servedByOfflineCopy();
+  if (warm) await Promise.race([loadFonts(), new Promise((resolve) => setTimeout(resolve, FONT_WAIT_MS))]);
 
   const store = createStore();
   store.set(sharedPreferencesProvider, preferences);
@@ -33,8 +40,10 @@ async function main(): Promise<void> {
     );
   });
 
-  // The other screens and the offline copy are fetched once the start-up has settled: at
-  // the first touch or key, or after a quiet while, so they never compete with first paint.
+  afterFirstPaint(() => {
+    if (!warm) void loadFonts({ oneFrameEach: true });
+    linkManifest();
+  });
   whenSettled(() => {
     preloadScreens();
     if (import.meta.env.PROD && 'serviceWorker' in navigator) {
@@ -43,21 +52,6 @@ async function main(): Promise<void> {
   });
 }
 
-const SETTLE_MS = 4000;
-
-function whenSettled(run: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    window.removeEventListener('pointerdown', once, true);
-    window.removeEventListener('keydown', once, true);
-    run();
-  };
-  window.addEventListener('pointerdown', once, true);
-  window.addEventListener('keydown', once, true);
-  const idle = () => ('requestIdleCallback' in window ? window.requestIdleCallback(once, { timeout: 2000 }) : once());
-  window.setTimeout(idle, SETTLE_MS);
-}
+const FONT_WAIT_MS = 500;
 
 void main();

@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterFirstPaint, linkManifest, MANIFEST_HREF, whenSettled } from './start-up';
+
+type Listener = (list: { getEntries: () => { name: string }[] }) => void;
+
+function stubPaintTiming() {
+  const observers: { listener: Listener; disconnected: boolean }[] = [];
+  class FakeObserver {
+    static supportedEntryTypes = ['paint', 'largest-contentful-paint'];
+    record: { listener: Listener; disconnected: boolean };
+    constructor(listener: Listener) {
+      this.record = { listener, disconnected: false };
+      observers.push(this.record);
+    }
+    observe() {}
+    disconnect() {
+      this.record.disconnected = true;
+    }
+  }
+  vi.stubGlobal('PerformanceObserver', FakeObserver);
+  const paint = (name: string) => observers.forEach((o) => o.listener({ getEntries: () => [{ name }] }));
+  return { observers, paint };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('afterFirstPaint', () => {
+  it('runs once at the first contentful paint, not at the first blank paint', () => {
+    const { observers, paint } = stubPaintTiming();
+    const run = vi.fn();
+    afterFirstPaint(run);
+    paint('first-paint');
+    expect(run).not.toHaveBeenCalled();
+    paint('first-contentful-paint');
+    paint('first-contentful-paint');
+    vi.advanceTimersByTime(5000);
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(observers[0]?.disconnected).toBe(true);
+  });
+
+  it.each([
+    ['the browser has no paint timing', () => vi.stubGlobal('PerformanceObserver', undefined)],
+    ['the page never paints', () => stubPaintTiming()],
+  ])('falls back to a timeout when %s', (_case, stub) => {
+    stub();
+    const run = vi.fn();
+    afterFirstPaint(run, 2000);
+    vi.advanceTimersByTime(1999);
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('whenSettled', () => {
+  it('runs once, at the first touch', () => {
+    const run = vi.fn();
+    whenSettled(run);
+    window.dispatchEvent(new Event('pointerdown'));
+    window.dispatchEvent(new Event('keydown'));
+    vi.advanceTimersByTime(10_000);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs after a quiet while with no input', () => {
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => setTimeout(callback, 50));
+    const run = vi.fn();
+    whenSettled(run, 4000);
+    vi.advanceTimersByTime(4000);
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(50);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('linkManifest', () => {
+  afterEach(() => document.head.querySelectorAll('link[rel="manifest"]').forEach((link) => link.remove()));
+
+  it('links the manifest once', () => {
+    linkManifest();
+    linkManifest();
+    const links = document.head.querySelectorAll<HTMLLinkElement>('link[rel="manifest"]');
+    expect(links).toHaveLength(1);
+    expect(links[0]?.getAttribute('href')).toBe(MANIFEST_HREF);
+  });
+});

@@ -1,0 +1,60 @@
+export const MANIFEST_HREF = '/manifest.webmanifest';
+
+/** True when this page was served by the installed offline copy, which holds every file. */
+export function servedByOfflineCopy(): boolean {
+  return Boolean(typeof navigator !== 'undefined' && navigator.serviceWorker?.controller);
+}
+
+/**
+ * Runs `run` once the page has shown its first content. Paint timing tells us when; where the
+ * browser lacks it, or the page is hidden and never paints, a timeout stands in.
+ */
+export function afterFirstPaint(run: () => void, timeoutMs = 2000): void {
+  let done = false;
+  let observer: PerformanceObserver | undefined;
+  const once = () => {
+    if (done) return;
+    done = true;
+    observer?.disconnect();
+    window.clearTimeout(timer);
+    run();
+  };
+  const timer = window.setTimeout(once, timeoutMs);
+  if (typeof PerformanceObserver === 'function' && PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntries().some((entry) => entry.name === 'first-contentful-paint')) once();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  }
+}
+
+/**
+ * Runs `run` once start-up has settled: at the first touch or key, or after a quiet while,
+ * so that what it fetches never competes with the first screen.
+ */
+export function whenSettled(run: () => void, quietMs = 4000): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    window.removeEventListener('pointerdown', once, true);
+    window.removeEventListener('keydown', once, true);
+    run();
+  };
+  window.addEventListener('pointerdown', once, true);
+  window.addEventListener('keydown', once, true);
+  const idle = () => ('requestIdleCallback' in window ? window.requestIdleCallback(once, { timeout: 2000 }) : once());
+  window.setTimeout(idle, quietMs);
+}
+
+/**
+ * Links the web app manifest. It is only read to install the app, and the browser fetches it
+ * and its icons as soon as it is linked, so it is linked once the first screen is up.
+ */
+export function linkManifest(doc: Document = document): void {
+  if (doc.head.querySelector('link[rel="manifest"]')) return;
+  const link = doc.createElement('link');
+  link.rel = 'manifest';
+  link.href = MANIFEST_HREF;
+  doc.head.appendChild(link);
+}

@@ -1,0 +1,58 @@
+import interUrl from '@fontsource-variable/inter/files/inter-latin-wght-normal.woff2?url';
+import groteskUrl from '@fontsource-variable/space-grotesk/files/space-grotesk-latin-wght-normal.woff2?url';
+
+export interface FontFile {
+  family: string;
+  url: string;
+  weight: string;
+}
+
+/** The two self-hosted variable faces, latin subset only. */
+export const FONT_FILES: readonly FontFile[] = [
+  { family: 'Inter Variable', url: interUrl, weight: '100 900' },
+  { family: 'Space Grotesk Variable', url: groteskUrl, weight: '300 700' },
+];
+
+interface FontRegistry {
+  add(font: FontFace): unknown;
+}
+
+interface LoadOptions {
+  registry?: FontRegistry;
+  /** Puts each face in a frame of its own. */
+  oneFrameEach?: boolean;
+  nextFrame?: () => Promise<void>;
+}
+
+/** Resolves after the next frame has been laid out and drawn. */
+export function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/**
+ * Fetches the app's two faces, both at once, and adds each to the document as it arrives.
+ * Until then text is drawn in the platform's typeface and swaps when its face is added; a
+ * face that fails to load leaves the platform's typeface in place.
+ *
+ * A face coming in lays out again all the text drawn in it, and both at once would hold a
+ * slow phone up for a long frame; `oneFrameEach` gives each its own.
+ */
+export async function loadFonts({
+  registry = document.fonts,
+  oneFrameEach = false,
+  nextFrame = afterNextFrame,
+}: LoadOptions = {}): Promise<void> {
+  if (typeof FontFace !== 'function') return;
+  const faces = FONT_FILES.map(
+    (file) =>
+      new FontFace(file.family, `url(${file.url}) format('woff2')`, { weight: file.weight, style: 'normal', display: 'swap' }),
+  );
+  const loads = faces.map((face) => face.load().then(() => true, () => false));
+  let first = true;
+  for (const [i, face] of faces.entries()) {
+    if (!(await loads[i])) continue;
+    if (oneFrameEach && !first) await nextFrame();
+    first = false;
+    registry.add(face);
+  }
+}
