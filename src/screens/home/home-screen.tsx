@@ -1,3 +1,4 @@
+import { AfterFirstFrame } from '../../components/after-first-frame';
 import { AppBottomNav } from '../../components/app-bottom-nav';
 import { MetalBalanceCard } from '../../components/metal-balance-card';
 import { ScreenFrame, ScrollColumn } from '../../components/screen-frame';
@@ -17,10 +18,12 @@ export function HomeScreen() {
           <div className={styles.gap16} />
           <ActionButtons />
           <div className={styles.gap20} />
-          <AssetList />
-          <div className={styles.gap16} />
-          <ActivityList />
-          <div className={styles.gap16} />
+          <AfterFirstFrame>
+            <AssetList />
+            <div className={styles.gap16} />
+            <ActivityList />
+            <div className={styles.gap16} />
+          </AfterFirstFrame>
         </div>
       </ScrollColumn>
     </ScreenFrame>
