@@ -102,6 +102,21 @@ test.describe('start-up', () => {
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#030712');
   });
 
+  test('the first screen asks for nothing but the page and its script; the fonts come after it', async ({ page }) => {
+    await openApp(page);
+    await expect.poll(() => page.evaluate(loadedFamilies)).toHaveLength(2);
+    const { fcp, resources } = await page.evaluate(() => ({
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+      resources: performance.getEntriesByType('resource').map((entry) => ({ name: new URL(entry.name).pathname, start: entry.startTime })),
+    }));
+    expect(fcp).toBeGreaterThan(0);
+    const before = resources.filter((entry) => entry.start < fcp).map((entry) => entry.name);
+    expect(before).toEqual([expect.stringMatching(/^\/assets\/index-[\w-]+\.js$/)]);
+    const fonts = resources.filter((entry) => entry.name.endsWith('.woff2'));
+    expect(fonts).toHaveLength(2);
+    expect(await page.locator('link[rel="stylesheet"]').count()).toBe(0);
+  });
+
   test('draws in its own fonts and links the manifest once the first screen is up', async ({ page }) => {
     await openApp(page);
     await expect.poll(() => page.evaluate(loadedFamilies)).toEqual(['Inter Variable', 'Space Grotesk Variable']);

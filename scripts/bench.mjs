@@ -103,6 +103,7 @@ async function measure(url, dir, chromePath) {
       await chrome.kill();
     }
   }
+  console.log(`${url}: TBT per run ${results.map((r) => Math.round(r.tbt)).join(' ')}, LCP per run ${results.map((r) => Math.round(r.lcp)).join(' ')}`);
   const out = {};
   for (const key of Object.keys(results[0])) out[key] = median(results.map((r) => r[key]));
   return out;
