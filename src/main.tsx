@@ -18,7 +18,7 @@ async function main(): Promise<void> {
   const preferences = await openPreferenceStore();
   // The offline copy hands over the fonts at once, so later visits draw in them from the
   // first frame. On a first visit they would share the network with the script and hold
-  // back the first screen: it draws in the fallback faces and the fonts swap in after it.
+  // back the first screen, so it is drawn in the platform's typeface and they swap in after.
   const warm = servedByOfflineCopy();
   if (warm) await Promise.race([loadFonts(), new Promise((resolve) => setTimeout(resolve, FONT_WAIT_MS))]);
 
@@ -40,6 +40,7 @@ async function main(): Promise<void> {
     );
   });
 
+  // Nothing but the page and its script stands before the first screen.
   afterFirstPaint(() => {
     if (!warm) void loadFonts({ oneFrameEach: true });
     linkManifest();

@@ -25,7 +25,7 @@ interface LoadOptions {
 }
 
 /** Resolves after the next frame has been laid out and drawn. */
-export function afterNextFrame(): Promise<void> {
+function afterNextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
