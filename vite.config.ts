@@ -20,6 +20,8 @@ function inlineStartUpAssets(): Plugin {
         return withIcon.replace(/<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g, (tag, file: string) => {
           const asset = bundle[file];
           if (asset?.type !== 'asset') return tag;
+          // Rollup's bundle is a plain record: dropping the entry is how a plugin removes an asset.
+          // eslint-disable-next-line @typescript-eslint/no-dynamic-delete
           delete bundle[file];
           return `<style>${String(asset.source)}</style>`;
         });

@@ -101,11 +101,11 @@ test.describe('card skin selector', () => {
       (row as HTMLElement).addEventListener('transitionrun', (event) => {
         const target = event.target as Element;
         const tile = target.closest('[role="radio"]')!.textContent;
-        const property = (event as TransitionEvent).propertyName;
+        const property = event.propertyName;
         const transition = target.getAnimations().find((a) => (a as CSSTransition).transitionProperty === property);
         const timing = transition?.effect?.getComputedTiming();
         const part = target.hasAttribute('data-preview') ? 'preview' : 'other';
-        runs.push(`${tile} ${part} ${property} ${timing?.duration} ${timing?.easing}`);
+        runs.push(`${tile} ${part} ${property} ${String(timing?.duration)} ${String(timing?.easing)}`);
       });
     });
     await skin(page, 'Hex').tap();

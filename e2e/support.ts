@@ -27,7 +27,19 @@ export async function openPage(page: Page, path: string, via: { button: string }
 
 /** The transient message bar (a polite live region). */
 export function messageBar(page: Page): Locator {
-  return page.getByRole('status');
+  return page.getByRole('status', { name: 'Messages' });
+}
+
+/** The big amount figure over the keypad of `screen`. */
+export function amountFigure(screen: Locator): Locator {
+  return screen.getByRole('status', { name: 'Amount' });
+}
+
+/** Taps the buttons of `screen` with these exact names, one after another: keypad keys and the like. */
+export function pressKeys(screen: Locator): (...names: string[]) => Promise<void> {
+  return async (...names) => {
+    for (const name of names) await screen.getByRole('button', { name, exact: true }).tap();
+  };
 }
 
 /** Lets the page read and write the clipboard, then returns a reader of its text. */

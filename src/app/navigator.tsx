@@ -9,12 +9,18 @@ interface Layer {
 }
 
 interface NavigatorProps {
-  renderPage(path: RoutePath): ReactNode;
+  renderPage: (path: RoutePath) => ReactNode;
   /** Called with the top path after every change, for chrome that depends on it. */
-  onTopChange?(path: RoutePath): void;
+  onTopChange?: (path: RoutePath) => void;
 }
 
 const TRANSITION_MS = 260;
+
+function topOf(stack: readonly StackEntry[]): StackEntry {
+  const top = stack.at(-1);
+  if (!top) throw new Error('The page stack always holds the home page.');
+  return top;
+}
 
 /**
  * A stack of pages kept in step with the browser history: every navigation is a history
@@ -36,12 +42,12 @@ export function Navigator({ renderPage, onTopChange }: NavigatorProps) {
     stackRef.current = next;
     setStack(next);
     if (change === 'push') {
-      focusBeforePush.current.set(next[next.length - 1]!.key, document.activeElement);
-      setEntering(next[next.length - 1]!.key);
+      focusBeforePush.current.set(topOf(next).key, document.activeElement);
+      setEntering(topOf(next).key);
       setLeaving([]);
     } else if (change === 'pop') {
       setEntering(null);
-      setLeaving([prev[prev.length - 1]!]);
+      setLeaving([topOf(prev)]);
     } else {
       setEntering(null);
       setLeaving([]);
@@ -64,7 +70,7 @@ export function Navigator({ renderPage, onTopChange }: NavigatorProps) {
 
   const navigation = useMemo<Navigation>(() => {
     const record = (next: StackEntry[]) => {
-      window.history.pushState(toRecord(next), '', next[next.length - 1]!.path);
+      window.history.pushState(toRecord(next), '', topOf(next).path);
       apply(next);
     };
     return {
@@ -79,7 +85,7 @@ export function Navigator({ renderPage, onTopChange }: NavigatorProps) {
     };
   }, [apply]);
 
-  const top = stack[stack.length - 1]!;
+  const top = topOf(stack);
 
   useEffect(() => {
     onTopChange?.(top.path);

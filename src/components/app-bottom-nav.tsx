@@ -13,7 +13,7 @@ interface NavItemProps {
   icon: Icon;
   label: string;
   selected: boolean;
-  onTap(): void;
+  onTap: () => void;
 }
 
 function NavItem({ icon: Glyph, label, selected, onTap }: NavItemProps) {

@@ -25,8 +25,14 @@ export function nextTilt(tilt: Tilt, reading: { readonly x: number; readonly y: 
 /** A 4x4 matrix as four rows; it acts on column vectors. */
 export type Matrix4 = readonly (readonly number[])[];
 
+function entry(m: Matrix4, row: number, col: number): number {
+  const value = m[row]?.[col];
+  if (value === undefined) throw new RangeError(`No entry (${row}, ${col}) in a 4x4 matrix`);
+  return value;
+}
+
 function multiply(a: Matrix4, b: Matrix4): Matrix4 {
-  return a.map((row) => b[0]!.map((_, j) => row.reduce((sum, v, k) => sum + v * b[k]![j]!, 0)));
+  return a.map((row) => [0, 1, 2, 3].map((j) => row.reduce((sum, v, k) => sum + v * entry(b, k, j), 0)));
 }
 
 /**
@@ -72,7 +78,7 @@ const number = (v: number) => {
 /** CSS `matrix3d`, which lists the entries column by column. */
 export function matrix3d(m: Matrix4): string {
   const entries: string[] = [];
-  for (let col = 0; col < 4; col++) for (let row = 0; row < 4; row++) entries.push(number(m[row]![col]!));
+  for (let col = 0; col < 4; col++) for (let row = 0; row < 4; row++) entries.push(number(entry(m, row, col)));
   return `matrix3d(${entries.join(', ')})`;
 }
 

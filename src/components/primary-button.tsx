@@ -2,7 +2,7 @@ import styles from './primary-button.module.css';
 
 interface PrimaryButtonProps {
   label: string;
-  onTap(): void;
+  onTap: () => void;
 }
 
 /** The gradient call to action; never disabled. */

@@ -29,7 +29,7 @@ describe('openPreferenceStore', () => {
 
   it.each([
     ['storage access throws', () => { throw new DOMException('denied', 'SecurityError'); }],
-    ['storage refuses writes', () => ({ ...localStorage, setItem: () => { throw new DOMException('full', 'QuotaExceededError'); } }) as unknown as Storage],
+    ['storage refuses writes', () => Object.assign(Object.create(localStorage) as Storage, { setItem: () => { throw new DOMException('full', 'QuotaExceededError'); } })],
   ])('falls back to memory when %s', async (_name, getStorage) => {
     const store = await openPreferenceStore(getStorage);
     expect(store.persistent).toBe(false);

@@ -1,4 +1,4 @@
-export const SYSTEM_BAR_COLOR = '#030712';
+const SYSTEM_BAR_COLOR = '#030712';
 
 interface LockableOrientation {
   lock?: (orientation: 'portrait') => Promise<void>;
@@ -9,7 +9,7 @@ interface LockableOrientation {
  * a refusal is normal and not an error. The manifest asks for portrait as well.
  */
 export async function lockPortrait(timeoutMs = 400): Promise<void> {
-  const orientation = (screen as Screen & { orientation?: LockableOrientation }).orientation;
+  const orientation = (screen as { orientation?: LockableOrientation }).orientation;
   if (typeof orientation?.lock !== 'function') return;
   try {
     await Promise.race([

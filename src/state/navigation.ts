@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
 /** The ten places of the app. */
-export const routePaths = [
+const routePaths = [
   '/',
   '/send',
   '/receive',
@@ -22,11 +22,11 @@ export function isRoutePath(path: string): path is RoutePath {
 
 export interface Navigation {
   /** Replaces the whole stack with `path`. */
-  go(path: RoutePath): void;
+  go: (path: RoutePath) => void;
   /** Opens `path` on top of the current page. */
-  push(path: RoutePath): void;
+  push: (path: RoutePath) => void;
   /** Returns to the page beneath, as the browser's back does. */
-  pop(): void;
+  pop: () => void;
 }
 
 const inert: Navigation = { go: () => {}, push: () => {}, pop: () => {} };

@@ -14,7 +14,7 @@ export const FONT_FILES: readonly FontFile[] = [
 ];
 
 interface FontRegistry {
-  add(font: FontFace): unknown;
+  add: (font: FontFace) => unknown;
 }
 
 interface LoadOptions {

@@ -26,12 +26,10 @@ export const palette = {
   black: 0xff000000,
 } as const satisfies Record<string, Argb>;
 
-export type PaletteRole = keyof typeof palette;
-
 const channel = (c: Argb, shift: number) => (c >>> shift) & 0xff;
 
 /** The colour's alpha as a fraction 0..1. */
-export function alphaOf(c: Argb): number {
+function alphaOf(c: Argb): number {
   return channel(c, 24) / 255;
 }
 

@@ -34,11 +34,11 @@ interface TxDetailSheetProps {
   /** The transaction shown; kept while the sheet slides away. */
   tx: Tx | null;
   open: boolean;
-  onOpenChange(open: boolean): void;
+  onOpenChange: (open: boolean) => void;
   /** Where the sheet is laid: inside the page, so that the message bar shows above it. */
   container: HTMLElement | null;
   /** Called once the sheet has gone, to hand the focus back. */
-  onClosed(): void;
+  onClosed: () => void;
 }
 
 /**

@@ -1,4 +1,5 @@
-import { amountFigure, approxLine } from './buy-logic';
+import { AmountFigure } from '../../components/amount-figure';
+import { approxLine } from './buy-logic';
 import styles from './amount-block.module.css';
 
 interface AmountBlockProps {
@@ -11,7 +12,7 @@ export function AmountBlock({ amount, symbol }: AmountBlockProps) {
   return (
     <div className={styles.block} role="group" aria-label="Amount in IDR">
       <span className={styles.currency}>IDR</span>
-      <span className={styles.figure}>{amountFigure(amount)}</span>
+      <AmountFigure className={styles.figure} amount={amount} />
       <span className={styles.approx}>{approxLine(amount, symbol)}</span>
     </div>
   );

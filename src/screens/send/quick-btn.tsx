@@ -1,7 +1,7 @@
 import styles from './quick-btn.module.css';
 
 /** A small gradient pill that sets the amount. */
-export function QuickBtn({ label, onTap }: { label: string; onTap(): void }) {
+export function QuickBtn({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.pill} onClick={onTap}>
       {label}

@@ -1,9 +1,9 @@
-import { amountFigure } from './stake-options';
+import { AmountFigure } from '../../components/amount-figure';
 import styles from './amount-line.module.css';
 
 interface AmountLineProps {
   amount: string;
-  onMax(): void;
+  onMax: () => void;
 }
 
 /** The DRV amount as it stands, with the pill that fills in the whole balance. */
@@ -11,7 +11,7 @@ export function AmountLine({ amount, onMax }: AmountLineProps) {
   return (
     <div className={styles.amount} role="group" aria-label="Amount in DRV">
       <div className={styles.line}>
-        <span className={styles.figure}>{amountFigure(amount)}</span>
+        <AmountFigure className={styles.figure} amount={amount} />
         <button type="button" className={styles.max} onClick={onMax}>
           Max
         </button>
