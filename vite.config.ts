@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { fontFiles } from './scripts/font-files';
 
 // The first screen needs no request beyond the page and its script: the tab icon is written
 // into the page, and so are the start-up styles (the other screens bring their own).
@@ -35,6 +36,7 @@ export default defineConfig({
   ...(floor ? { root: 'bench', build: { outDir: '../dist-floor', emptyOutDir: true } } : {}),
   plugins: floor ? [react()] : [
     react(),
+    fontFiles(),
     Icons({ compiler: 'jsx', jsx: 'react' }),
     inlineStartUpAssets(),
     VitePWA({
