@@ -1,4 +1,6 @@
+import { useRef } from 'react';
 import { AmountFigure } from '../../components/amount-figure';
+import { useFitWidth } from '../../components/fit-width';
 import { approxLine } from './buy-logic';
 import styles from './amount-block.module.css';
 
@@ -9,10 +11,12 @@ interface AmountBlockProps {
 
 /** The rupiah figure as typed, and under it the same figure with the coin's ticker. */
 export function AmountBlock({ amount, symbol }: AmountBlockProps) {
+  const figure = useRef<HTMLOutputElement>(null);
+  useFitWidth(figure);
   return (
     <div className={styles.block} role="group" aria-label="Amount in IDR">
       <span className={styles.currency}>IDR</span>
-      <AmountFigure className={styles.figure} amount={amount} />
+      <AmountFigure ref={figure} className={styles.figure} amount={amount} />
       <span className={styles.approx}>{approxLine(amount, symbol)}</span>
     </div>
   );

@@ -1,6 +1,7 @@
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import IconScan from '~icons/material-symbols/qr-code-scanner-rounded';
 import { CustomAppBar } from '../../components/custom-app-bar';
+import { useFitWidth } from '../../components/fit-width';
 import { Numpad } from '../../components/numpad';
 import { PrimaryButton } from '../../components/primary-button';
 import { AmountFigure } from '../../components/amount-figure';
@@ -31,6 +32,8 @@ export function SendScreen() {
   const [to, setTo] = useState('');
   const [amount, setAmount] = useState('');
   const balanceId = useId();
+  const figure = useRef<HTMLOutputElement>(null);
+  useFitWidth(figure);
 
   return (
     <ScreenFrame backdrop appBar={<CustomAppBar title="Send" actions={<ScanAction />} />}>
@@ -48,7 +51,7 @@ export function SendScreen() {
         <RecentContacts />
         <div className={styles.gap24} />
         <div className={styles.amount}>
-          <AmountFigure className={styles.figure} amount={amount} />
+          <AmountFigure ref={figure} className={styles.figure} amount={amount} />
           <output className={styles.usd} aria-label="Dollar value">{usdLine(amount, token.symbol)}</output>
         </div>
         <div className={styles.gap12} />

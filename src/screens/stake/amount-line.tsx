@@ -1,4 +1,6 @@
+import { useRef } from 'react';
 import { AmountFigure } from '../../components/amount-figure';
+import { useFitWidth } from '../../components/fit-width';
 import styles from './amount-line.module.css';
 
 interface AmountLineProps {
@@ -8,9 +10,11 @@ interface AmountLineProps {
 
 /** The DRV amount as it stands, with the pill that fills in the whole balance. */
 export function AmountLine({ amount, onMax }: AmountLineProps) {
+  const line = useRef<HTMLDivElement>(null);
+  useFitWidth(line);
   return (
     <div className={styles.amount} role="group" aria-label="Amount in DRV">
-      <div className={styles.line}>
+      <div ref={line} className={styles.line}>
         <AmountFigure className={styles.figure} amount={amount} />
         <button type="button" className={styles.max} onClick={onMax}>
           Max

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import IconEdit from '~icons/material-symbols/edit-rounded';
 import IconSwapVert from '~icons/material-symbols/swap-vert-rounded';
 import { CustomAppBar } from '../../components/custom-app-bar';
+import { useFitWidth } from '../../components/fit-width';
 import { Numpad } from '../../components/numpad';
 import { PrimaryButton } from '../../components/primary-button';
 import { AmountFigure } from '../../components/amount-figure';
@@ -18,6 +19,8 @@ import { TokenCard } from './token-card';
 export function SwapScreen() {
   const { fromIndex, toIndex, flipping, swapTokens } = useSwapExchange();
   const [amount, setAmount] = useState('');
+  const figure = useRef<HTMLOutputElement>(null);
+  useFitWidth(figure);
   const from = entryAt(mockTokens, fromIndex);
   const to = entryAt(mockTokens, toIndex);
 
@@ -37,7 +40,7 @@ export function SwapScreen() {
         <div className={styles.gap10} />
         <TokenCard label="To" token={to} />
         <div className={styles.gap24} />
-        <AmountFigure className={styles.figure} amount={amount} />
+        <AmountFigure ref={figure} className={styles.figure} amount={amount} />
         <div className={styles.gap16} />
         <Numpad onChanged={setAmount} maxLength={10} />
         <div className={styles.gap16} />
