@@ -9,11 +9,9 @@ import { openPreferenceStore } from './platform/preference-store';
 import { lockPortrait, styleSystemBars } from './platform/system-chrome';
 import { sharedPreferencesProvider } from './state/preference-provider';
 import { loadFonts } from './theme/fonts';
-import { applyPalette } from './theme/palette';
 import './theme/global.css';
 
 async function main(): Promise<void> {
-  applyPalette(document.documentElement);
   await lockPortrait();
   styleSystemBars();
   const preferences = await openPreferenceStore();
