@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-<<<<<<< HEAD
-import { afterCurrentTap, afterFirstPaint, linkManifest, MANIFEST_HREF, whenSettled } from './start-up';
-=======
-import { afterFirstPaint, linkManifest, whenSettled } from './start-up';
+import { afterCurrentTap, afterFirstPaint, linkManifest, whenSettled } from './start-up';
 import { MANIFEST_HREF } from './web-manifest';
->>>>>>> main
 
 type Listener = (list: { getEntries: () => { name: string }[] }) => void;
 
