@@ -1,18 +1,16 @@
 import { createStore, Provider } from 'jotai';
 import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { preloadScreens } from './app/routes';
+import { preloadScreens } from './app/route-table';
 import { afterFirstPaint, linkManifest, servedByOfflineCopy, whenSettled } from './app/start-up';
 import { VelmoraApp } from './app/velmora-app';
 import { openPreferenceStore } from './platform/preference-store';
 import { lockPortrait, styleSystemBars } from './platform/system-chrome';
 import { sharedPreferencesProvider } from './state/preference-provider';
 import { loadFonts } from './theme/fonts';
-import { applyPalette } from './theme/palette';
 import './theme/global.css';
 
 async function main(): Promise<void> {
-  applyPalette(document.documentElement);
   await lockPortrait();
   styleSystemBars();
   const preferences = await openPreferenceStore();
