@@ -2,7 +2,11 @@ import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { libraryStyles } from './scripts/library-styles.mjs';
+import { headersFile, inlineStyles, securityHeaders } from './scripts/security-headers.mjs';
 
 // The first screen needs no request beyond the page and its script: the tab icon is written
 // into the page, and so are the start-up styles (the other screens bring their own).
@@ -23,6 +27,48 @@ function inlineStartUpAssets(): Plugin {
           delete bundle[file];
           return `<style>${String(asset.source)}</style>`;
         });
+      },
+    },
+  };
+}
+
+const compressible = /\.(html|js|mjs|css|json|webmanifest|svg|txt)$/;
+
+function filesIn(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesIn(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+// Runs once everything else has written its files (the service worker included): writes the
+// headers other hosts should send, then a brotli and a gzip copy of each text file, which the
+// server hands out as they are.
+function finishOutput(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'velmora-finish-output',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    closeBundle: {
+      sequential: true,
+      order: 'post',
+      async handler() {
+        const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+        // The libraries insert their blocks empty and fill them a moment later: both count.
+        const styles = [...inlineStyles(page), '', ...(await libraryStyles(page))];
+        writeFileSync(join(outDir, '_headers'), headersFile(securityHeaders(styles)));
+        for (const file of filesIn(outDir)) {
+          if (!compressible.test(file)) continue;
+          const raw = readFileSync(file);
+          const br = brotliCompressSync(raw, {
+            params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: statSync(file).size },
+          });
+          const gz = gzipSync(raw, { level: 9 });
+          if (br.length < raw.length) writeFileSync(`${file}.br`, br);
+          if (gz.length < raw.length) writeFileSync(`${file}.gz`, gz);
+        }
       },
     },
   };
@@ -49,6 +95,7 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
       },
     }),
+    finishOutput(),
   ],
   ...(floor
     ? {}

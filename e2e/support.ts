@@ -30,10 +30,26 @@ export function messageBar(page: Page): Locator {
   return page.getByRole('status');
 }
 
-/** Lets the page read and write the clipboard, then returns a reader of its text. */
+/**
+ * Lets the page write the clipboard, then returns a reader of its text. The app's own pages
+ * may not read the clipboard (their permissions policy refuses it), so the reader is a blank
+ * page of the same origin that the test serves itself, without that policy.
+ */
 export async function grantClipboard(page: Page): Promise<() => Promise<string>> {
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  return () => page.evaluate(() => navigator.clipboard.readText());
+  const context = page.context();
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  return async () => {
+    const reader = await context.newPage();
+    try {
+      await reader.route('**/__clipboard-reader', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>reader</title>' }));
+      await reader.goto(`${new URL(page.url()).origin}/__clipboard-reader`);
+      await reader.bringToFront();
+      return await reader.evaluate(() => navigator.clipboard.readText());
+    } finally {
+      await reader.close();
+      await page.bringToFront();
+    }
+  };
 }
 
 /**
