@@ -65,7 +65,7 @@ test.describe('profile page', () => {
     }
   });
 
-  test('the copy button copies the shortened address, not the masked one; each tap queues a floating message', async ({ page }) => {
+  test('the copy button copies the shortened address, not the masked one; quick taps show one floating message', async ({ page }) => {
     await recordMessageBars(page);
     const readClipboard = await grantClipboard(page);
     await openProfile(page);
@@ -75,7 +75,9 @@ test.describe('profile page', () => {
     const floating = { text: 'Address copied', style: 'floating' };
     const once = [{ event: 'shown', ...floating }, { event: 'gone', ...floating }];
     const seen = () => barLog(page).then((log) => log.map(({ event, text, style }) => ({ event, text, style })));
-    await expect.poll(seen, { timeout: 6_000 }).toEqual([...once, ...once, ...once]);
+    await expect.poll(seen, { timeout: 6_000 }).toEqual(once);
+    await page.waitForTimeout(1_500);
+    expect(await seen()).toEqual(once);
   });
 
   test('the QR dialog shows the address as a scannable code, centred in the column, and closes every way', async ({ page }) => {
