@@ -1,7 +1,7 @@
 import { createStore, Provider } from 'jotai';
 import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { preloadScreens } from './app/routes';
+import { preloadScreens } from './app/route-table';
 import { afterFirstPaint, linkManifest, servedByOfflineCopy, whenSettled } from './app/start-up';
 import { VelmoraApp } from './app/velmora-app';
 import { openPreferenceStore } from './platform/preference-store';
