@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, grantClipboard, messageBar, openApp, readQr, recordMessageBars, barLog } from './support';
+import { activePage, grantClipboard, messageBar, openApp, pastScrimGuard, readQr, recordMessageBars, barLog } from './support';
 
 const address = 'drv1q9xf3mkl...k3a7';
 
@@ -18,8 +18,11 @@ async function dialogSettled(page: Page): Promise<void> {
   await dialog(page).evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
 }
 
-/** A tap on the dimmed page, well away from the centred dialog. */
-const tapOutside = (page: Page) => page.touchscreen.tap(195, 40);
+/** A tap on the dimmed page, well away from the centred dialog, once it takes such taps. */
+async function tapOutside(page: Page): Promise<void> {
+  await pastScrimGuard(page);
+  await page.touchscreen.tap(195, 40);
+}
 
 /** Does nothing visible for a while: long enough for a page or a message to show up. */
 const settle = (page: Page) => page.waitForTimeout(400);

@@ -1,6 +1,7 @@
 import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
+import { SCRIM_GUARD_MS } from '../src/components/scrim-guard';
 
 /** The page on top of the stack: the one the user sees and can reach. */
 export function activePage(page: Page): Locator {
@@ -118,4 +119,13 @@ export async function overlaySettled(page: Page): Promise<void> {
   const overlay = page.getByRole('dialog');
   await expect(overlay).toBeVisible();
   await overlay.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await pastScrimGuard(page);
+}
+
+/**
+ * A dialog or sheet ignores taps on its scrim for a moment after opening (the second tap of
+ * a double tap must not close it); a deliberate tap outside comes after that.
+ */
+export async function pastScrimGuard(page: Page): Promise<void> {
+  await page.evaluate((ms) => new Promise((resolve) => setTimeout(resolve, ms)), SCRIM_GUARD_MS);
 }

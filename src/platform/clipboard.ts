@@ -31,7 +31,7 @@ function legacyCopy(text: string): boolean {
   // The command answers true even when nothing was selected: only a selection of the whole
   // text in the field that holds the focus is a copy.
   const selected = document.activeElement === area && area.selectionStart === 0 && area.selectionEnd === text.length;
-  let copied = false;
+  let copied: boolean;
   try {
     copied = selected && document.execCommand('copy');
   } catch {
