@@ -84,6 +84,8 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-non-null-assertion': 'off',
       '@typescript-eslint/unbound-method': 'off',
+      // Tests stand in for old browser interfaces on purpose.
+      '@typescript-eslint/no-deprecated': 'off',
       // Matchers such as expect.closeTo are typed `any`.
       '@typescript-eslint/no-unsafe-argument': 'off',
       '@typescript-eslint/no-unsafe-assignment': 'off',
