@@ -1,4 +1,5 @@
 import { amountFigure } from './stake-options';
+import { CornerGradient } from '../../components/corner-gradient';
 import styles from './amount-line.module.css';
 
 interface AmountLineProps {
@@ -13,6 +14,7 @@ export function AmountLine({ amount, onMax }: AmountLineProps) {
       <div className={styles.line}>
         <span className={styles.figure}>{amountFigure(amount)}</span>
         <button type="button" className={styles.max} onClick={onMax}>
+          <CornerGradient />
           Max
         </button>
       </div>
