@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { fontFiles } from './scripts/font-files';
 import { MANIFEST_HREF, webManifest } from './src/app/web-manifest';
 import { hex, palette, paletteStyleSheet } from './src/theme/palette';
 
@@ -60,6 +61,7 @@ export default defineConfig({
   ...(floor ? { root: 'bench', build: { outDir: '../dist-floor', emptyOutDir: true } } : {}),
   plugins: floor ? [react()] : [
     react(),
+    fontFiles(),
     Icons({ compiler: 'jsx', jsx: 'react' }),
     paletteIntoPage(),
     inlineStartUpAssets(),
