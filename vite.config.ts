@@ -31,6 +31,39 @@ function inlineStartUpAssets(): Plugin {
   };
 }
 
+// Facts of the module graph that chunking needs; known at the end of the build, before chunking.
+const graph = { startUp: new Set<string>(), libraryUsers: new Set<string>() };
+
+const isLibrary = (id: string) => id.includes('node_modules');
+
+function noteModuleGraph(): Plugin {
+  return {
+    name: 'velmora-note-module-graph',
+    apply: 'build',
+    buildEnd() {
+      graph.startUp.clear();
+      graph.libraryUsers.clear();
+      const visit = (id: string) => {
+        if (graph.startUp.has(id)) return;
+        graph.startUp.add(id);
+        for (const imported of this.getModuleInfo(id)?.importedIds ?? []) visit(imported);
+      };
+      for (const id of this.getModuleIds()) if (this.getModuleInfo(id)?.isEntry) visit(id);
+      for (const id of this.getModuleIds()) {
+        const imports = this.getModuleInfo(id)?.importedIds ?? [];
+        if (imports.some((imported) => isLibrary(imported) && !graph.startUp.has(imported))) graph.libraryUsers.add(id);
+      }
+    },
+  };
+}
+
+// The app's own small modules that several screens share (the app bar, buttons, icons, glass)
+// go into one chunk, so that a screen comes in its own file and that one rather than in a dozen
+// tiny ones. What the first screen needs stays in the entry; libraries, and the modules that
+// wrap one, stay in chunks of their own, fetched only by the screens that use them.
+const sharedByScreens = (id: string) => !graph.startUp.has(id) && !isLibrary(id) && !graph.libraryUsers.has(id);
+
+
 // The palette's custom properties and the page's theme colour, written into the page from the
 // typed palette, so that the first frame has every colour before any script runs; and the
 // manifest, whose colours come from the same palette.
@@ -61,6 +94,7 @@ export default defineConfig({
   ...(floor ? { root: 'bench', build: { outDir: '../dist-floor', emptyOutDir: true } } : {}),
   plugins: floor ? [react()] : [
     react(),
+    noteModuleGraph(),
     fontFiles(),
     Icons({ compiler: 'jsx', jsx: 'react' }),
     paletteIntoPage(),
@@ -84,6 +118,13 @@ export default defineConfig({
         build: {
           target: 'es2022',
           assetsInlineLimit: 0,
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                groups: [{ name: 'screen-kit', test: sharedByScreens, minShareCount: 2, includeDependenciesRecursively: false }],
+              },
+            },
+          },
         },
       }),
   test: {
