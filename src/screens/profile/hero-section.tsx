@@ -8,8 +8,7 @@ import { QrDialog } from './qr-dialog';
 import styles from './hero-section.module.css';
 
 function copyAddress(): void {
-  void copyText(profileAddress);
-  showFloatingMessage('Address copied');
+  void copyText(profileAddress).then((copied) => showFloatingMessage(copied ? 'Address copied' : 'Could not copy the address'));
 }
 
 /** Who owns the wallet: avatar, name, network and the masked address with copy and QR. */
