@@ -1,4 +1,5 @@
 import clsx from 'clsx';
+import { CornerGradient } from '../../components/corner-gradient';
 import { RadioGroup } from '../../components/radio-group';
 import { tabStop } from '../../components/radio-keys';
 import type { LockPeriod } from './stake-options';
@@ -32,6 +33,7 @@ export function PeriodSelector({ periods, selected, onSelect }: PeriodSelectorPr
           className={clsx(styles.chip, period === selected && styles.selected)}
           onClick={() => onSelect(period)}
         >
+          <CornerGradient className={styles.fill} />
           <span className={styles.label}>{period.label}</span>
         </button>
       ))}
