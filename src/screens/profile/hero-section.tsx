@@ -1,5 +1,6 @@
 import IconCopy from '~icons/material-symbols/content-copy-rounded';
 import IconQr from '~icons/material-symbols/qr-code-rounded';
+import { CornerGradient } from '../../components/corner-gradient';
 import { copyText } from '../../platform/clipboard';
 import { showFloatingMessage } from '../../platform/message-bar';
 import { maskedAddress, profileAddress } from './profile-data';
@@ -14,6 +15,7 @@ function copyAddress(): void {
 export function HeroSection() {
   return (
     <header className={styles.hero}>
+      <CornerGradient />
       <div className={styles.avatar} aria-hidden="true">
         KV
       </div>
