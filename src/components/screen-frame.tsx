@@ -1,7 +1,8 @@
-import { useMemo, type ReactNode } from 'react';
-import { BgOrbPainter } from '../painters/bg-orb-painter';
-import { PaintedCanvas } from './painted-canvas';
+import type { ReactNode } from 'react';
+import { orbLayerBackground } from '../painters/bg-orbs';
 import styles from './screen-frame.module.css';
+
+const orbs = { background: orbLayerBackground() };
 
 interface ScreenFrameProps {
   /** The app bar, drawn transparent over the top of the page, below the status bar. */
@@ -17,16 +18,13 @@ interface ScreenFrameProps {
  * body below the app bar as a column the screen fills (usually a `ScrollColumn`).
  */
 export function ScreenFrame({ appBar, appBarHeight = 56, backdrop = false, children }: ScreenFrameProps) {
-  const painter = useMemo(() => new BgOrbPainter(), []);
   const top = appBar === undefined ? '0px' : `calc(var(--safe-top) + ${appBarHeight}px)`;
   return (
     <div className={styles.frame}>
       {backdrop && (
         <>
           <div className={styles.base} />
-          <div className={styles.orbs}>
-            <PaintedCanvas painter={painter} />
-          </div>
+          <div className={styles.orbs} style={orbs} />
         </>
       )}
       {appBar !== undefined && (
