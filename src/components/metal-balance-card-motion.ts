@@ -1,7 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
 import { accelerometerEvents, type AccelerometerSubscription } from '../platform/accelerometer';
 import { usePageActive } from '../state/navigation';
-import { easeTilt, flatTilt, isVisibleMove, nextTilt, tiltTransform, type Tilt } from './metal-balance-card-tilt';
+import { flatTilt, nextTilt, tiltTransform, type Tilt } from './metal-balance-card-tilt';
 
 const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
 
@@ -20,15 +20,13 @@ function subscribeVisibility(onChange: () => void) {
 
 const documentVisible = () => document.visibilityState !== 'hidden';
 
-/** Each reading's move is eased over one sampling period, so the card glides between readings. */
-const EASE_MS = 66;
-
 /**
- * Tilts the element with the accelerometer. Each reading sets where the card is heading;
- * between readings the element's transform alone is eased there frame by frame, and only
- * while it is still moving, so the card's content is neither rendered nor painted again.
- * The sensor is paused while the page is covered or the tab is in the background, and not
- * used at all when the user asks for reduced motion: the card then stays flat.
+ * Tilts the element with the accelerometer. Each reading writes the element's transform and
+ * nothing else, so the card's content is neither rendered nor painted again, and nothing runs
+ * between readings or while the card is still. (Easing each move frame by frame costs the
+ * main thread a frame at every vsync instead of one a reading, several times over.) The
+ * sensor is paused while the page is covered or the tab is in the background, and not used
+ * at all when the user asks for reduced motion: the card then stays flat.
  */
 export function useCardTilt(ref: RefObject<HTMLElement | null>): void {
   const reducedMotion = useSyncExternalStore(subscribeReducedMotion, prefersReducedMotion, () => false);
@@ -39,35 +37,14 @@ export function useCardTilt(ref: RefObject<HTMLElement | null>): void {
   useEffect(() => {
     const element = ref.current;
     if (reducedMotion || !element) return;
-    let target: Tilt = flatTilt;
-    let shown: Tilt = flatTilt;
-    let from: Tilt = flatTilt;
-    let start = 0;
-    let frame = 0;
+    let tilt: Tilt = flatTilt;
     let mounted = true;
-    const show = (tilt: Tilt) => {
-      shown = tilt;
-      element.style.transform = tiltTransform(tilt);
-    };
-    const step = () => {
-      frame = 0;
-      show(easeTilt(from, target, performance.now() - start, EASE_MS));
-      if (shown !== target) frame = requestAnimationFrame(step);
-    };
     let listening: AccelerometerSubscription | null = null;
     try {
       listening = accelerometerEvents().listen((reading) => {
         if (!mounted) return;
-        target = nextTilt(target, reading);
-        if (!isVisibleMove(shown, target)) {
-          cancelAnimationFrame(frame);
-          frame = 0;
-          show(target);
-          return;
-        }
-        from = shown;
-        start = performance.now();
-        if (!frame) frame = requestAnimationFrame(step);
+        tilt = nextTilt(tilt, reading);
+        element.style.transform = tiltTransform(tilt);
       });
     } catch {
       // No usable sensor: the card stays flat.
@@ -76,7 +53,6 @@ export function useCardTilt(ref: RefObject<HTMLElement | null>): void {
     subscription.current = listening;
     return () => {
       mounted = false;
-      cancelAnimationFrame(frame);
       listening?.cancel();
       subscription.current = null;
       element.style.transform = '';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { easeTilt, flatTilt, isVisibleMove, nextTilt, tiltTransform, type Tilt } from './metal-balance-card-tilt';
+import { flatTilt, nextTilt, tiltTransform, type Tilt } from './metal-balance-card-tilt';
 
 type Matrix4 = number[][];
 
@@ -107,34 +107,6 @@ describe('nextTilt', () => {
     expect(tilt.x).toBeLessThanOrEqual(1);
     expect(tilt.y).toBeGreaterThanOrEqual(-1);
     expect(tilt.x).toBeCloseTo(1, 9);
-  });
-});
-
-describe('easeTilt', () => {
-  const from = { x: 0.2, y: -0.4 };
-  const to = { x: 0.3, y: 0.1 };
-  it.each([
-    [-5, from],
-    [0, from],
-    [33, { x: 0.25, y: -0.15 }],
-    [66, to],
-    [500, to],
-  ])('%i ms into a 66 ms ease', (elapsed, expected) => {
-    const tilt = easeTilt(from, to, elapsed, 66);
-    expect(tilt.x).toBeCloseTo(expected.x, 12);
-    expect(tilt.y).toBeCloseTo(expected.y, 12);
-  });
-
-  it('ends on the target itself, so that the caller can tell the ease is over', () => {
-    expect(easeTilt(from, to, 66, 66)).toBe(to);
-  });
-
-  it.each([
-    [{ x: 0.5, y: 0.5 }, { x: 0.5009, y: 0.4991 }, false],
-    [{ x: 0.5, y: 0.5 }, { x: 0.501, y: 0.5 }, true],
-    [{ x: 0.5, y: 0.5 }, { x: 0.5, y: 0.3 }, true],
-  ])('tells a visible move from %o to %o: %s', (a, b, visible) => {
-    expect(isVisibleMove(a, b)).toBe(visible);
   });
 });
 

@@ -23,23 +23,6 @@ export function nextTilt(tilt: Tilt, reading: { readonly x: number; readonly y: 
   return { x: tilt.x + (ax - tilt.x) * smoothing, y: tilt.y + (ay - tilt.y) * smoothing };
 }
 
-/**
- * The tilt shown `elapsed` ms into an ease from `from` to `to` that takes `duration` ms:
- * linear, and `to` itself once the ease is over.
- */
-export function easeTilt(from: Tilt, to: Tilt, elapsed: number, duration: number): Tilt {
-  const t = duration > 0 ? Math.max(0, elapsed) / duration : 1;
-  if (t >= 1) return to;
-  return { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t };
-}
-
-/** Below this change of either axis a move is too small to see; it is drawn at once. */
-const visibleStep = 1e-3;
-
-export function isVisibleMove(from: Tilt, to: Tilt): boolean {
-  return Math.abs(to.x - from.x) >= visibleStep || Math.abs(to.y - from.y) >= visibleStep;
-}
-
 const number = (v: number) => {
   const text = v.toFixed(8).replace(/\.?0+$/, '');
   return text === '-0' ? '0' : text;

@@ -57,29 +57,6 @@ function renderCard({ active = true, store = createStore() } = {}) {
 
 const send = (x: number, y: number) => act(() => sensor.onData?.({ x, y, z: 9.8 }));
 
-/** Animation frames and a clock that move only when told to. */
-function manualFrames() {
-  let now = 0;
-  let nextId = 1;
-  const queue = new Map<number, FrameRequestCallback>();
-  vi.spyOn(performance, 'now').mockImplementation(() => now);
-  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => {
-    queue.set(nextId, run);
-    return nextId++;
-  });
-  vi.spyOn(window, 'cancelAnimationFrame').mockImplementation((id) => void queue.delete(id));
-  return {
-    /** Lets `ms` pass and runs the frame that follows. */
-    advance(ms: number) {
-      now += ms;
-      const due = [...queue.values()];
-      queue.clear();
-      for (const run of due) run(now);
-    },
-    pending: () => queue.size,
-  };
-}
-
 beforeEach(() => {
   sensor.onData = null;
   sensor.subscription = null;
@@ -119,41 +96,18 @@ describe('MetalBalanceCard', () => {
     expect(screen.getByText('$1,870.00')).toBeInTheDocument();
   });
 
-  it('eases its transform to each reading frame by frame, without rendering the card again', () => {
-    const frames = manualFrames();
+  it('turns with each reading by writing its transform, without rendering the card again', () => {
     const { card, commits } = renderCard();
     expect(card.style.transform).toBe('');
     const before = commits();
     let tilt = flatTilt;
     for (let n = 1; n <= 12; n++) {
-      const from = tilt;
       tilt = nextTilt(tilt, { x: 9.8, y: 0 });
       send(9.8, 0);
-      frames.advance(33);
-      expect(card.style.transform).toBe(tiltTransform({ x: (from.x + tilt.x) / 2, y: 0 }));
-      frames.advance(33);
-      frames.advance(16);
       expect(tilt.x).toBeCloseTo(1 - 0.88 ** n, 12);
       expect(card.style.transform).toBe(tiltTransform(tilt));
-      // Still, the card asks for no more frames.
-      expect(frames.pending()).toBe(0);
     }
     expect(commits()).toBe(before);
-  });
-
-  it('draws a move too small to see at once, without easing it', () => {
-    const frames = manualFrames();
-    const { card } = renderCard();
-    let tilt = flatTilt;
-    for (let i = 0; i < 80; i++) {
-      tilt = nextTilt(tilt, { x: 9.8, y: 0 });
-      send(9.8, 0);
-      frames.advance(100);
-    }
-    tilt = nextTilt(tilt, { x: 9.8, y: 0 });
-    send(9.8, 0);
-    expect(frames.pending()).toBe(0);
-    expect(card.style.transform).toBe(tiltTransform(tilt));
   });
 
   it('pauses the sensor while its page is covered and cancels it when the card goes', () => {

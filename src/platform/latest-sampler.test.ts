@@ -58,6 +58,14 @@ describe('LatestSampler', () => {
     expect(timer.fired).toBe(0);
   });
 
+  it('does not fall behind a source a little faster than the period: no value waits for a timer', () => {
+    const { timer, got, run } = sampler<number>();
+    const values = Array.from({ length: 30 }, (_, i) => [i * 0.8 * PERIOD, i] as const);
+    run(values);
+    expect(got).toEqual(values.map(([at, value]) => ({ at, value })));
+    expect(timer.fired).toBe(0);
+  });
+
   it('of faster values hands on the latest of each period when the period is over', () => {
     const { got, run } = sampler<string>();
     run([[0, 'a'], [10, 'b'], [30, 'c'], [70, 'd'], [80, 'e'], [140, 'f']], 70);
@@ -87,6 +95,16 @@ describe('LatestSampler', () => {
     expect(gaps[1]).toBeCloseTo(1.5 * PERIOD, 9);
     for (const gap of gaps.slice(2)) expect(gap).toBeCloseTo(PERIOD, 9);
     expect(got).toHaveLength(2 + Math.floor((1000 - 1.5 * PERIOD) / PERIOD) + 1);
+  });
+
+  it('hands on a new value at once even just after a repeat, and keeps to the source from then on', () => {
+    const { timer, got, run } = sampler<number>();
+    // Quiet from 0: repeats at 1.5 and 2.5 periods; the source wakes up 5 ms after the second.
+    const wake = 2.5 * PERIOD + 5;
+    run([[0, 0], ...Array.from({ length: 10 }, (_, i) => [wake + i * PERIOD, i + 1] as const)]);
+    const fired = timer.fired;
+    expect(got.slice(-10)).toEqual(Array.from({ length: 10 }, (_, i) => ({ at: wake + i * PERIOD, value: i + 1 })));
+    expect(fired).toBe(2);
   });
 
   it('goes back to the source at its first new value after a quiet while', () => {

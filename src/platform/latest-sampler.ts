@@ -12,7 +12,9 @@ export const systemTimer: Timer = {
 };
 
 /** A value this much early still counts as the next period's: a source at the same rate jitters. */
-const EARLY_SHARE = 0.1;
+const EARLY_SHARE = 0.25;
+/** However early a value arrives, two values handed on are at least this share of the period apart. */
+const MIN_GAP_SHARE = 0.5;
 /** How long past its period a source may be late before it counts as quiet. */
 const QUIET_SHARE = 0.5;
 
@@ -24,8 +26,11 @@ const QUIET_SHARE = 0.5;
  * handed on again once every period, as a sensor sampled at that rate would.
  */
 export class LatestSampler<T> {
+  /** When a value was last handed on. */
   private last = -Infinity;
-  private latest: { value: T } | null = null;
+  /** When the source's value last handed on arrived: a source's pace is judged by its own times. */
+  private lastArrival = -Infinity;
+  private latest: { value: T; at: number } | null = null;
   /** Whether `latest` arrived since it was last handed on. */
   private fresh = false;
   private quiet = false;
@@ -38,10 +43,15 @@ export class LatestSampler<T> {
   ) {}
 
   push(value: T): void {
-    const elapsed = this.timer.now() - this.last;
+    const now = this.timer.now();
     // A source faster than the period always has a value held by the time one comes early.
-    const due = elapsed >= this.periodMs || (!this.fresh && elapsed >= this.periodMs * (1 - EARLY_SHARE));
-    this.latest = { value };
+    // A repeat stands in for a reading the source did not send, so the next real one may follow it at once.
+    const early =
+      !this.fresh &&
+      now - this.lastArrival >= this.periodMs * (1 - EARLY_SHARE) &&
+      (this.quiet || now - this.last >= this.periodMs * MIN_GAP_SHARE);
+    const due = now - this.last >= this.periodMs || early;
+    this.latest = { value, at: now };
     this.fresh = true;
     this.quiet = false;
     if (due) this.handOn();
@@ -61,6 +71,7 @@ export class LatestSampler<T> {
     const held = this.latest;
     if (!held) return;
     this.last = Math.min(due, this.timer.now());
+    if (this.fresh) this.lastArrival = held.at;
     this.fresh = false;
     this.arm();
     this.deliver(held.value);
