@@ -2,8 +2,12 @@ import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { fontFiles } from './scripts/font-files';
+import { libraryStyles } from './scripts/library-styles.mjs';
+import { headersFile, inlineStyles, securityHeaders } from './scripts/security-headers.mjs';
 import { MANIFEST_HREF, webManifest } from './src/app/web-manifest';
 import { hex, palette, paletteStyleSheet } from './src/theme/palette';
 
@@ -31,6 +35,39 @@ function inlineStartUpAssets(): Plugin {
   };
 }
 
+// Facts of the module graph that chunking needs; known at the end of the build, before chunking.
+const graph = { startUp: new Set<string>(), libraryUsers: new Set<string>() };
+
+const isLibrary = (id: string) => id.includes('node_modules');
+
+function noteModuleGraph(): Plugin {
+  return {
+    name: 'velmora-note-module-graph',
+    apply: 'build',
+    buildEnd() {
+      graph.startUp.clear();
+      graph.libraryUsers.clear();
+      const visit = (id: string) => {
+        if (graph.startUp.has(id)) return;
+        graph.startUp.add(id);
+        for (const imported of this.getModuleInfo(id)?.importedIds ?? []) visit(imported);
+      };
+      for (const id of this.getModuleIds()) if (this.getModuleInfo(id)?.isEntry) visit(id);
+      for (const id of this.getModuleIds()) {
+        const imports = this.getModuleInfo(id)?.importedIds ?? [];
+        if (imports.some((imported) => isLibrary(imported) && !graph.startUp.has(imported))) graph.libraryUsers.add(id);
+      }
+    },
+  };
+}
+
+// The app's own small modules that several screens share (the app bar, buttons, icons, glass)
+// go into one chunk, so that a screen comes in its own file and that one rather than in a dozen
+// tiny ones. What the first screen needs stays in the entry; libraries, and the modules that
+// wrap one, stay in chunks of their own, fetched only by the screens that use them.
+const sharedByScreens = (id: string) => !graph.startUp.has(id) && !isLibrary(id) && !graph.libraryUsers.has(id);
+
+
 // The palette's custom properties and the page's theme colour, written into the page from the
 // typed palette, so that the first frame has every colour before any script runs; and the
 // manifest, whose colours come from the same palette.
@@ -54,6 +91,48 @@ function paletteIntoPage(): Plugin {
   };
 }
 
+const compressible = /\.(html|js|mjs|css|json|webmanifest|svg|txt)$/;
+
+function filesIn(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesIn(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+// Runs once everything else has written its files (the service worker included): writes the
+// headers other hosts should send, then a brotli and a gzip copy of each text file, which the
+// server hands out as they are.
+function finishOutput(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'velmora-finish-output',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    closeBundle: {
+      sequential: true,
+      order: 'post',
+      async handler() {
+        const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+        // The libraries insert their blocks empty and fill them a moment later: both count.
+        const styles = [...inlineStyles(page), '', ...(await libraryStyles(page))];
+        writeFileSync(join(outDir, '_headers'), headersFile(securityHeaders(styles)));
+        for (const file of filesIn(outDir)) {
+          if (!compressible.test(file)) continue;
+          const raw = readFileSync(file);
+          const br = brotliCompressSync(raw, {
+            params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: statSync(file).size },
+          });
+          const gz = gzipSync(raw, { level: 9 });
+          if (br.length < raw.length) writeFileSync(`${file}.br`, br);
+          if (gz.length < raw.length) writeFileSync(`${file}.gz`, gz);
+        }
+      },
+    },
+  };
+}
+
 // The benchmark's floor: an empty React root built by the same toolchain.
 const floor = process.env.VELMORA_FLOOR === '1';
 
@@ -61,6 +140,7 @@ export default defineConfig({
   ...(floor ? { root: 'bench', build: { outDir: '../dist-floor', emptyOutDir: true } } : {}),
   plugins: floor ? [react()] : [
     react(),
+    noteModuleGraph(),
     fontFiles(),
     Icons({ compiler: 'jsx', jsx: 'react' }),
     paletteIntoPage(),
@@ -77,6 +157,7 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
       },
     }),
+    finishOutput(),
   ],
   ...(floor
     ? {}
@@ -84,6 +165,13 @@ export default defineConfig({
         build: {
           target: 'es2022',
           assetsInlineLimit: 0,
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                groups: [{ name: 'screen-kit', test: sharedByScreens, minShareCount: 2, includeDependenciesRecursively: false }],
+              },
+            },
+          },
         },
       }),
   test: {

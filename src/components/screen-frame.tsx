@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { orbLayerBackground } from '../painters/bg-orbs';
+import { CornerGradient } from './corner-gradient';
 import styles from './screen-frame.module.css';
 
 const orbs = { background: orbLayerBackground() };
@@ -23,7 +24,9 @@ export function ScreenFrame({ appBar, appBarHeight = 56, backdrop = false, child
     <div className={styles.frame}>
       {backdrop && (
         <>
-          <div className={styles.base} />
+          <div className={styles.base}>
+            <CornerGradient />
+          </div>
           <div className={styles.orbs} style={orbs} />
         </>
       )}
