@@ -1,7 +1,7 @@
 import type { Painter } from '../painters/painter';
 
 interface Picture {
-  /** An object URL of the painted image, once it is ready; null where the browser cannot paint. */
+  /** The painted image as a URL, once it is ready; null where the browser cannot paint. */
   url?: string | null;
   ready: Promise<string | null>;
 }
@@ -18,7 +18,16 @@ function paint(painter: Painter, w: number, h: number, dpr: number): Promise<str
   if (!ctx || typeof canvas.toBlob !== 'function') return Promise.resolve(null);
   ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
   painter.paint(ctx, w, h);
-  return new Promise((resolve) => canvas.toBlob((blob) => resolve(blob ? URL.createObjectURL(blob) : null)));
+  // Encoded asynchronously, as a data URL: the page's content policy allows those for images.
+  return new Promise((resolve) =>
+    canvas.toBlob((blob) => {
+      if (!blob) return resolve(null);
+      const reader = new FileReader();
+      reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : null);
+      reader.onerror = () => resolve(null);
+      reader.readAsDataURL(blob);
+    }),
+  );
 }
 
 /** The picture of `painter` in a w x h box at ratio `dpr`, if it has been painted already. */
