@@ -3,6 +3,9 @@ import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { fontFiles } from './scripts/font-files';
+import { MANIFEST_HREF, webManifest } from './src/app/web-manifest';
+import { hex, palette, paletteStyleSheet } from './src/theme/palette';
 
 // The first screen needs no request beyond the page and its script: the tab icon is written
 // into the page, and so are the start-up styles (the other screens bring their own).
@@ -28,6 +31,62 @@ function inlineStartUpAssets(): Plugin {
   };
 }
 
+// Facts of the module graph that chunking needs; known at the end of the build, before chunking.
+const graph = { startUp: new Set<string>(), libraryUsers: new Set<string>() };
+
+const isLibrary = (id: string) => id.includes('node_modules');
+
+function noteModuleGraph(): Plugin {
+  return {
+    name: 'velmora-note-module-graph',
+    apply: 'build',
+    buildEnd() {
+      graph.startUp.clear();
+      graph.libraryUsers.clear();
+      const visit = (id: string) => {
+        if (graph.startUp.has(id)) return;
+        graph.startUp.add(id);
+        for (const imported of this.getModuleInfo(id)?.importedIds ?? []) visit(imported);
+      };
+      for (const id of this.getModuleIds()) if (this.getModuleInfo(id)?.isEntry) visit(id);
+      for (const id of this.getModuleIds()) {
+        const imports = this.getModuleInfo(id)?.importedIds ?? [];
+        if (imports.some((imported) => isLibrary(imported) && !graph.startUp.has(imported))) graph.libraryUsers.add(id);
+      }
+    },
+  };
+}
+
+// The app's own small modules that several screens share (the app bar, buttons, icons, glass)
+// go into one chunk, so that a screen comes in its own file and that one rather than in a dozen
+// tiny ones. What the first screen needs stays in the entry; libraries, and the modules that
+// wrap one, stay in chunks of their own, fetched only by the screens that use them.
+const sharedByScreens = (id: string) => !graph.startUp.has(id) && !isLibrary(id) && !graph.libraryUsers.has(id);
+
+
+// The palette's custom properties and the page's theme colour, written into the page from the
+// typed palette, so that the first frame has every colour before any script runs; and the
+// manifest, whose colours come from the same palette.
+function paletteIntoPage(): Plugin {
+  const manifest = JSON.stringify(webManifest, null, 2);
+  return {
+    name: 'velmora-palette-into-page',
+    configureServer(server) {
+      server.middlewares.use(MANIFEST_HREF, (_req, res) => {
+        res.setHeader('Content-Type', 'application/manifest+json');
+        res.end(manifest);
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: MANIFEST_HREF.slice(1), source: manifest });
+    },
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { name: 'theme-color', content: hex(palette.background) }, injectTo: 'head' },
+      { tag: 'style', children: paletteStyleSheet(), injectTo: 'head' },
+    ],
+  };
+}
+
 // The benchmark's floor: an empty React root built by the same toolchain.
 const floor = process.env.VELMORA_FLOOR === '1';
 
@@ -35,13 +94,16 @@ export default defineConfig({
   ...(floor ? { root: 'bench', build: { outDir: '../dist-floor', emptyOutDir: true } } : {}),
   plugins: floor ? [react()] : [
     react(),
+    noteModuleGraph(),
+    fontFiles(),
     Icons({ compiler: 'jsx', jsx: 'react' }),
+    paletteIntoPage(),
     inlineStartUpAssets(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: null,
       includeAssets: ['icon.svg', 'apple-touch-icon.png'],
-      // A file of its own in public/, linked by the app once the first screen is up.
+      // Written by the palette plugin above, linked by the app once the first screen is up.
       manifest: false,
       workbox: {
         globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest}'],
@@ -56,6 +118,13 @@ export default defineConfig({
         build: {
           target: 'es2022',
           assetsInlineLimit: 0,
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                groups: [{ name: 'screen-kit', test: sharedByScreens, minShareCount: 2, includeDependenciesRecursively: false }],
+              },
+            },
+          },
         },
       }),
   test: {

@@ -1,18 +1,17 @@
 import { createStore, Provider } from 'jotai';
 import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { preloadScreens } from './app/routes';
-import { afterFirstPaint, linkManifest, servedByOfflineCopy, whenSettled } from './app/start-up';
+import { watchForNewVersion } from './app/new-version';
+import { preloadScreens } from './app/route-table';
+import { afterCurrentTap, afterFirstPaint, linkManifest, servedByOfflineCopy, whenSettled } from './app/start-up';
 import { VelmoraApp } from './app/velmora-app';
 import { openPreferenceStore } from './platform/preference-store';
 import { lockPortrait, styleSystemBars } from './platform/system-chrome';
 import { sharedPreferencesProvider } from './state/preference-provider';
 import { loadFonts } from './theme/fonts';
-import { applyPalette } from './theme/palette';
 import './theme/global.css';
 
 async function main(): Promise<void> {
-  applyPalette(document.documentElement);
   await lockPortrait();
   styleSystemBars();
   const preferences = await openPreferenceStore();
@@ -22,6 +21,7 @@ async function main(): Promise<void> {
   const warm = servedByOfflineCopy();
   if (warm) await Promise.race([loadFonts(), new Promise((resolve) => setTimeout(resolve, FONT_WAIT_MS))]);
 
+  watchForNewVersion();
   const store = createStore();
   store.set(sharedPreferencesProvider, preferences);
 
@@ -45,12 +45,16 @@ async function main(): Promise<void> {
     if (!warm) void loadFonts({ oneFrameEach: true });
     linkManifest();
   });
-  whenSettled(() => {
-    preloadScreens();
-    if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-      void navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch(() => undefined);
-    }
-  });
+  // The screen a first tap opens is fetched first, then the others in turn, then the offline copy.
+  whenSettled(() =>
+    afterCurrentTap(() => {
+      void preloadScreens().then(() => {
+        if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+          void navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch(() => undefined);
+        }
+      });
+    }),
+  );
 }
 
 const FONT_WAIT_MS = 500;

@@ -7,8 +7,6 @@ interface ScreenFrameProps {
   /** The app bar, drawn transparent over the top of the page, below the status bar. */
   appBar?: ReactNode;
   appBarHeight?: number;
-  /** Laid over the bottom of the page; the body runs on behind it. */
-  bottomNav?: ReactNode;
   /** The base gradient and the orb glows behind everything. */
   backdrop?: boolean;
   children: ReactNode;
@@ -18,7 +16,7 @@ interface ScreenFrameProps {
  * A page: the backdrop filling the whole screen, the app bar in the safe area, and the
  * body below the app bar as a column the screen fills (usually a `ScrollColumn`).
  */
-export function ScreenFrame({ appBar, appBarHeight = 56, bottomNav, backdrop = false, children }: ScreenFrameProps) {
+export function ScreenFrame({ appBar, appBarHeight = 56, backdrop = false, children }: ScreenFrameProps) {
   const painter = useMemo(() => new BgOrbPainter(), []);
   const top = appBar === undefined ? '0px' : `calc(var(--safe-top) + ${appBarHeight}px)`;
   return (
@@ -39,7 +37,6 @@ export function ScreenFrame({ appBar, appBarHeight = 56, bottomNav, backdrop = f
       <div className={styles.body} style={{ top }}>
         {children}
       </div>
-      {bottomNav}
     </div>
   );
 }
