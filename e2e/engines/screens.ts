@@ -17,25 +17,41 @@ export interface Screen {
   name: string;
   path: string;
   taps: Target[];
+  /** What the screen shows once its code has arrived (until then its page shows only its bar). */
+  shows: Target;
   /** Whether the screen is a dialog over the page. */
   dialog?: boolean;
 }
 
 export const firstTransaction = button(/^Received DRV, /);
 
+export const qrCode: Target = { role: 'img', name: 'qr code' };
+
 export const screens: Screen[] = [
-  { name: 'home', path: '/', taps: [] },
-  { name: 'send', path: '/send', taps: [button('Send')] },
-  { name: 'receive', path: '/receive', taps: [button('Receive')] },
-  { name: 'swap', path: '/swap', taps: [button('Swap')] },
-  { name: 'stake', path: '/stake', taps: [button('Stake')] },
-  { name: 'buy', path: '/buy', taps: [button('Buy')] },
-  { name: 'settings', path: '/settings', taps: [button('Settings')] },
-  { name: 'activity', path: '/activity', taps: [tab('History')] },
-  { name: 'transaction sheet', path: '/activity', taps: [tab('History'), firstTransaction], dialog: true },
-  { name: 'profile', path: '/profile', taps: [tab('Profile')] },
-  { name: 'profile QR dialog', path: '/profile', taps: [tab('Profile'), button('Show QR code')], dialog: true },
-  { name: 'dApps', path: '/dapps', taps: [tab('Social')] },
+  { name: 'home', path: '/', taps: [], shows: button('Send') },
+  { name: 'send', path: '/send', taps: [button('Send')], shows: button('Review Transaction') },
+  { name: 'receive', path: '/receive', taps: [button('Receive')], shows: qrCode },
+  { name: 'swap', path: '/swap', taps: [button('Swap')], shows: button('Preview Swap') },
+  { name: 'stake', path: '/stake', taps: [button('Stake')], shows: button('Stake Now') },
+  { name: 'buy', path: '/buy', taps: [button('Buy')], shows: button('Continue') },
+  { name: 'settings', path: '/settings', taps: [button('Settings')], shows: { role: 'radiogroup', name: 'Card skin' } },
+  { name: 'activity', path: '/activity', taps: [tab('History')], shows: { role: 'radiogroup', name: 'Filter' } },
+  {
+    name: 'transaction sheet',
+    path: '/activity',
+    taps: [tab('History'), firstTransaction],
+    shows: button('Copy hash', dialog),
+    dialog: true,
+  },
+  { name: 'profile', path: '/profile', taps: [tab('Profile')], shows: button('Show QR code') },
+  {
+    name: 'profile QR dialog',
+    path: '/profile',
+    taps: [tab('Profile'), button('Show QR code')],
+    shows: { ...qrCode, within: dialog },
+    dialog: true,
+  },
+  { name: 'dApps', path: '/dapps', taps: [tab('Social')], shows: { role: 'heading', name: 'dApps' } },
 ];
 
 export const keypadScreens = screens.filter((screen) => ['send', 'swap', 'buy', 'stake'].includes(screen.name));
@@ -86,7 +102,7 @@ export async function openScreen(driver: EngineDriver, origin: string, target: S
     await driver.probe('settle');
   }
   await onPath(driver, target.path);
-  if (target.dialog) await present(driver, dialog, 'the dialog');
+  await present(driver, target.shows, `the ${target.name}`);
   await driver.probe('settle');
 }
 
