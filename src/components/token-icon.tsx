@@ -37,8 +37,8 @@ export function TokenIcon({ symbol, color, size, fill = false }: TokenIconProps)
         height: fill ? '100%' : size,
         borderRadius: '50%',
         background: css(withAlpha(color, 0.12)),
-        border: `1.5px solid ${css(withAlpha(color, 0.25))}`,
-        boxShadow: `0 4px 12.5px ${css(withAlpha(color, 0.2))}`,
+        // The ring is an inset shadow: Chromium draws a 1.5 px border 1 px wide.
+        boxShadow: `inset 0 0 0 1.5px ${css(withAlpha(color, 0.25))}, 0 4px 12.5px ${css(withAlpha(color, 0.2))}`,
         color: css(color),
       }}
     >

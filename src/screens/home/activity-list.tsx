@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { useAtomValue } from 'jotai';
 import { TxTypeIcon } from '../../components/tx-type-icon';
 import type { Tx } from '../../models/transaction';
@@ -10,7 +11,7 @@ function ActivityRow({ tx }: { tx: Tx }) {
     <div className={styles.row}>
       <span
         className={styles.icon}
-        style={{ background: css(withAlpha(tx.color, 0.15)), borderColor: css(withAlpha(tx.color, 0.25)), color: css(tx.color) }}
+        style={{ background: css(withAlpha(tx.color, 0.15)), '--ring': css(withAlpha(tx.color, 0.25)), color: css(tx.color) } as CSSProperties}
       >
         <TxTypeIcon type={tx.type} size={17} />
       </span>
