@@ -57,6 +57,7 @@ function vitestSuite(label, file, extra = []) {
 }
 
 /** One line per engine: its passed, failed and skipped tests. */
+const engineLines = [];
 function reportEngines(report) {
   const engines = new Map();
   for (const file of report?.testResults ?? []) {
@@ -71,7 +72,7 @@ function reportEngines(report) {
   }
   for (const [engine, counts] of engines) {
     const skipped = counts.skipped > 0 ? `, ${counts.skipped} skipped` : '';
-    console.log(`${engine}: ${counts.passed} passed, ${counts.failed} failed${skipped}`);
+    engineLines.push(`${engine}: ${counts.passed} passed, ${counts.failed} failed${skipped}`);
   }
 }
 
@@ -98,6 +99,7 @@ if (run('build', ...npx('vite', 'build'))) {
 }
 
 console.log('');
+for (const line of engineLines) console.log(line);
 if (problems.length > 0) console.log(`failing steps: ${problems.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

@@ -1,8 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { installProbe } from './page-probe';
 
 export const CAPTURE_FILE = 'engine-capture.js';
@@ -16,15 +17,20 @@ export const CAPTURE_FILE = 'engine-capture.js';
 export function prepareApp(dist = process.env.E2E_DIST ?? 'dist'): { dir: string; remove(): void } {
   const dir = mkdtempSync(join(tmpdir(), 'velmora-engines-'));
   cpSync(dist, dir, { recursive: true });
-  writeFileSync(join(dir, CAPTURE_FILE), `(${installProbe.toString()})();\n`);
-  const page = join(dir, 'index.html');
-  const html = readFileSync(page, 'utf8');
+  // A changed file gets new compressed copies too, where the build wrote them beside it.
+  const write = (name: string, text: string) => {
+    const file = join(dir, name);
+    writeFileSync(file, text);
+    if (existsSync(`${file}.br`)) writeFileSync(`${file}.br`, brotliCompressSync(text));
+    if (existsSync(`${file}.gz`)) writeFileSync(`${file}.gz`, gzipSync(text));
+  };
+  write(CAPTURE_FILE, `(${installProbe.toString()})();\n`);
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
   if (!/<head>/.test(html)) throw new Error('The built page has no <head>');
-  writeFileSync(page, html.replace('<head>', `<head><script src="/${CAPTURE_FILE}"></script>`));
-  const worker = join(dir, 'sw.js');
-  const sw = readFileSync(worker, 'utf8');
+  write('index.html', html.replace('<head>', `<head><script src="/${CAPTURE_FILE}"></script>`));
+  const sw = readFileSync(join(dir, 'sw.js'), 'utf8');
   if (!sw.includes('{url:"index.html"')) throw new Error('The offline copy lists no index.html');
-  writeFileSync(worker, sw.replace('{url:"index.html"', `{url:"${CAPTURE_FILE}",revision:null},{url:"index.html"`));
+  write('sw.js', sw.replace('{url:"index.html"', `{url:"${CAPTURE_FILE}",revision:null},{url:"index.html"`));
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
