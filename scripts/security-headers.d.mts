@@ -1,3 +1,4 @@
+export function hashSource(text: string): string;
 export function inlineStyles(html: string): string[];
 export function securityHeaders(styleTexts: readonly string[]): Record<string, string>;
 export function headersFile(headers: Record<string, string>): string;

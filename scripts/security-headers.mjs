@@ -8,7 +8,7 @@ export function inlineStyles(html) {
 }
 
 /** A CSP hash source for one inline block. */
-function hashSource(text) {
+export function hashSource(text) {
   return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 }
 

@@ -3,7 +3,7 @@ import IconCircle from '~icons/material-symbols/circle-outline';
 import IconLock from '~icons/material-symbols/lock-rounded';
 import IconStar from '~icons/material-symbols/star-rounded';
 import IconToken from '~icons/material-symbols/token-rounded';
-import { css, withAlpha, type Argb } from '../theme/palette';
+import { css, paletteColor, withAlpha, type Argb } from '../theme/palette';
 
 const glyphs: Record<string, ComponentType<SVGProps<SVGSVGElement>>> = {
   DRV: IconStar,
@@ -39,7 +39,7 @@ export function TokenIcon({ symbol, color, size, fill = false }: TokenIconProps)
         background: css(withAlpha(color, 0.12)),
         // The ring is an inset shadow: Chromium draws a 1.5 px border 1 px wide.
         boxShadow: `inset 0 0 0 1.5px ${css(withAlpha(color, 0.25))}, 0 4px 12.5px ${css(withAlpha(color, 0.2))}`,
-        color: css(color),
+        color: paletteColor(color),
       }}
     >
       <Glyph width={glyph} height={glyph} />

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { css, hex, meanColor, palette, paletteCustomProperties, paletteStyleSheet, withAlpha } from './palette';
+import { css, hex, meanColor, palette, paletteCustomProperties, withAlpha } from './palette';
+import { paletteStyleSheet } from './palette-sheet';
 
 describe('palette colours', () => {
   it.each([

@@ -40,14 +40,14 @@ export const palette = {
   black: 0xff000000,
 } as const satisfies Record<string, Argb>;
 
-type PaletteRole = keyof typeof palette;
+export type PaletteRole = keyof typeof palette;
 
 /**
  * The alpha variants the stylesheets use, by role: each alpha byte here becomes a custom
  * property named after the role and the byte (`violet` with 0x26 is `--violet-26`), the
  * role's colour with that alpha, as the ARGB notation would write it (0x26A855F7).
  */
-const alphaVariants: { readonly [R in PaletteRole]?: readonly number[] } = {
+export const alphaVariants: { readonly [R in PaletteRole]?: readonly number[] } = {
   violet: [0x0d, 0x26, 0x40, 0x50, 0x80, 0xcc],
   pink: [0x30],
   green: [0x1a, 0x1f],
@@ -59,10 +59,16 @@ const alphaVariants: { readonly [R in PaletteRole]?: readonly number[] } = {
   black: [0x14, 0x4d, 0x59, 0x66, 0x73, 0x8a, 0xcc],
 };
 
+/**
+ * The colours that white text sits on, as fills of their own (`--pink-fill`, ...): the same
+ * colours by default, deepened where more contrast is asked for.
+ */
+export const fillRoles = ['pink', 'violet', 'indigo', 'blue', 'green'] as const satisfies readonly PaletteRole[];
+
 const channel = (c: Argb, shift: number) => (c >>> shift) & 0xff;
 
 /** The colour's alpha as a fraction 0..1. */
-function alphaOf(c: Argb): number {
+export function alphaOf(c: Argb): number {
   return channel(c, 24) / 255;
 }
 
@@ -93,29 +99,29 @@ export function hex(c: Argb): string {
   return `#${(c & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 
-const propertyName = (role: string) => `--${role.replace(/[A-Z]/g, (m) => `-${m.toLowerCase()}`)}`;
+/** `--text-secondary` for `textSecondary`. */
+export const propertyName = (role: string) => `--${role.replace(/[A-Z]/g, (m) => `-${m.toLowerCase()}`)}`;
+
+/** `--violet-26` for violet with alpha 0x26. */
+export const variantName = (role: string, byte: number) => `${propertyName(role)}-${byte.toString(16).padStart(2, '0')}`;
+
+/** The palette's own colour for `c`, as the custom property of its role when it has one. */
+export function paletteColor(c: Argb): string {
+  const role = (Object.keys(palette) as PaletteRole[]).find((name) => palette[name] === c);
+  return role === undefined ? css(c) : `var(${propertyName(role)})`;
+}
 
 /**
  * The palette as CSS custom properties (`--background`, `--text-primary`, ...), then its alpha
- * variants (`--violet-26`, ...).
+ * variants (`--violet-26`, ...) and fills (`--pink-fill`, ...).
  */
 export function paletteCustomProperties(): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [role, value] of Object.entries(palette)) out[propertyName(role)] = css(value);
   for (const [role, bytes] of Object.entries(alphaVariants)) {
     const base = palette[role as PaletteRole];
-    for (const byte of bytes) {
-      out[`${propertyName(role)}-${byte.toString(16).padStart(2, '0')}`] = css(((byte << 24) | (base & 0xffffff)) >>> 0);
-    }
+    for (const byte of bytes) out[variantName(role, byte)] = css(withAlpha(base, byte / 255));
   }
+  for (const role of fillRoles) out[`${propertyName(role)}-fill`] = css(palette[role]);
   return out;
-}
-
-/**
- * The stylesheet that gives every other stylesheet its colours, written into the page at
- * build time so that the first frame already has them.
- */
-export function paletteStyleSheet(): string {
-  const declarations = Object.entries(paletteCustomProperties()).map(([name, value]) => `${name}:${value}`);
-  return `:root{${declarations.join(';')}}`;
 }

@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { TxTypeIcon } from '../../components/tx-type-icon';
 import type { Tx } from '../../models/transaction';
 import { txsProvider } from '../../state/wallet-providers';
-import { css, withAlpha } from '../../theme/palette';
+import { css, paletteColor, withAlpha } from '../../theme/palette';
 import styles from './activity-list.module.css';
 
 function ActivityRow({ tx }: { tx: Tx }) {
@@ -11,7 +11,7 @@ function ActivityRow({ tx }: { tx: Tx }) {
     <div className={styles.row}>
       <span
         className={styles.icon}
-        style={{ background: css(withAlpha(tx.color, 0.15)), '--ring': css(withAlpha(tx.color, 0.25)), color: css(tx.color) } as CSSProperties}
+        style={{ background: css(withAlpha(tx.color, 0.15)), '--ring': css(withAlpha(tx.color, 0.25)), color: paletteColor(tx.color) } as CSSProperties}
       >
         <TxTypeIcon type={tx.type} size={17} />
       </span>
@@ -20,7 +20,7 @@ function ActivityRow({ tx }: { tx: Tx }) {
         <span className={styles.subtitle}>{tx.subtitle}</span>
       </span>
       <span className={styles.figures}>
-        <span className={styles.amount} style={{ color: css(tx.color) }}>
+        <span className={styles.amount} style={{ color: paletteColor(tx.color) }}>
           {tx.amount}
         </span>
         <span className={styles.fiat}>{tx.fiat}</span>
