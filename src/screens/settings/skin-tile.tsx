@@ -2,6 +2,7 @@ import { useMemo, type CSSProperties } from 'react';
 import { PaintedCanvas } from '../../components/painted-canvas';
 import type { SkinConfig } from '../../models/skin-config';
 import { buildCardPatternPainter } from '../../painters/card-patterns';
+import { raisedText } from '../../theme/contrast';
 import { css } from '../../theme/palette';
 import { cornerToCornerGradient, stripeGradient } from './skin-preview-style';
 import styles from './skin-tile.module.css';
@@ -25,6 +26,7 @@ export function SkinTile({ config, chosen, tabStop, onChoose }: SkinTileProps) {
   const look = {
     '--accent': css(config.accent),
     '--accent-glow': css(config.accent, 0.4),
+    '--accent-raised': css(raisedText(config.accent)),
   } as CSSProperties;
   return (
     <button
