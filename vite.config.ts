@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 // The first screen needs no request beyond the page and its script: the tab icon is written
 // into the page, and so are the start-up styles (the other screens bring their own).
@@ -10,6 +12,7 @@ function inlineStartUpAssets(): Plugin {
   return {
     name: 'velmora-inline-start-up-assets',
     apply: 'build',
+    applyToEnvironment: (environment) => environment.name === 'client',
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -28,14 +31,61 @@ function inlineStartUpAssets(): Plugin {
   };
 }
 
-// The benchmark's floor: an empty React root built by the same toolchain.
-const floor = process.env.VELMORA_FLOOR === '1';
+// The first screen is rendered at build time, by the same components built for the server,
+// and written into the page; the browser shows it before any script has run, then hydrates it.
+const PRERENDER_OUT = 'node_modules/.velmora/prerender';
+const PRERENDER_ENTRY = 'src/app/prerender.tsx';
+
+interface PrerenderModule {
+  renderFirstScreen(): Promise<string>;
+  fontStyles(): string;
+  fontUrls(): string[];
+}
+
+const loadPrerender = async (): Promise<PrerenderModule> =>
+  (await import(/* @vite-ignore */ `${pathToFileURL(resolve(PRERENDER_OUT, 'prerender.js')).href}?t=${Date.now()}`)) as PrerenderModule;
+
+/** The page the offline copy serves, for every visit after the first. */
+export const OFFLINE_PAGE = 'offline.html';
+
+function prerenderFirstScreen(): Plugin {
+  return {
+    name: 'velmora-prerender-first-screen',
+    apply: 'build',
+    applyToEnvironment: (environment) => environment.name === 'client',
+    transformIndexHtml: {
+      order: 'pre',
+      async handler(html) {
+        const markup = await (await loadPrerender()).renderFirstScreen();
+        if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root to render into');
+        return html.replace('<div id="root"></div>', `<div id="root">${markup}</div>`);
+      },
+    },
+    // The offline copy holds the fonts, so the page it serves declares them and fetches them
+    // at once: later visits draw their text in the app's faces from the first frame. The first
+    // visit's page leaves them to the script, after its first paint.
+    generateBundle: {
+      order: 'post',
+      async handler(_options, bundle) {
+        const page = bundle['index.html'];
+        if (page?.type !== 'asset') throw new Error('no index.html in the bundle');
+        const { fontStyles, fontUrls } = await loadPrerender();
+        const styles = this.getFileName(this.emitFile({ type: 'asset', name: 'fonts.css', source: fontStyles() }));
+        const head = [
+          ...fontUrls().map((url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`),
+          `<link rel="stylesheet" href="/${styles}">`,
+        ].join('');
+        this.emitFile({ type: 'asset', fileName: OFFLINE_PAGE, source: String(page.source).replace('</title>', `</title>${head}`) });
+      },
+    },
+  };
+}
 
 export default defineConfig({
-  ...(floor ? { root: 'bench', build: { outDir: '../dist-floor', emptyOutDir: true } } : {}),
-  plugins: floor ? [react()] : [
+  plugins: [
     react(),
     Icons({ compiler: 'jsx', jsx: 'react' }),
+    prerenderFirstScreen(),
     inlineStartUpAssets(),
     VitePWA({
       registerType: 'autoUpdate',
@@ -45,19 +95,34 @@ export default defineConfig({
       manifest: false,
       workbox: {
         globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest}'],
-        navigateFallback: '/index.html',
+        // Every navigation, "/" included, gets the offline page.
+        globIgnores: ['index.html'],
+        navigateFallback: `/${OFFLINE_PAGE}`,
         cleanupOutdatedCaches: true,
       },
     }),
   ],
-  ...(floor
-    ? {}
-    : {
-        build: {
-          target: 'es2022',
-          assetsInlineLimit: 0,
-        },
-      }),
+  build: {
+    target: 'es2022',
+    assetsInlineLimit: 0,
+  },
+  environments: {
+    ssr: {
+      build: {
+        outDir: PRERENDER_OUT,
+        emptyOutDir: true,
+        copyPublicDir: false,
+        rolldownOptions: { input: { prerender: PRERENDER_ENTRY } },
+      },
+    },
+  },
+  builder: {
+    // The server build first: the page's build renders with it.
+    async buildApp(builder) {
+      await builder.build(builder.environments.ssr!);
+      await builder.build(builder.environments.client!);
+    },
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],

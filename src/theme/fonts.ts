@@ -13,6 +13,16 @@ export const FONT_FILES: readonly FontFile[] = [
   { family: 'Space Grotesk Variable', url: groteskUrl, weight: '300 700' },
 ];
 
+/**
+ * The faces as style rules, for a page that has them at hand before it draws (the page the
+ * offline copy serves): text waits for its face rather than being drawn twice.
+ */
+export function fontFaceRules(files: readonly FontFile[] = FONT_FILES): string {
+  return files
+    .map((file) => `@font-face{font-family:'${file.family}';src:url(${file.url}) format('woff2');font-weight:${file.weight};font-style:normal;font-display:block}`)
+    .join('');
+}
+
 interface FontRegistry {
   add(font: FontFace): unknown;
 }
