@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { paletteStyleSheet } from './src/theme/palette';
 
 // The first screen needs no request beyond the page and its script: the tab icon is written
 // into the page, and so are the start-up styles (the other screens bring their own).
@@ -28,6 +29,15 @@ function inlineStartUpAssets(): Plugin {
         });
       },
     },
+  };
+}
+
+// The palette's custom properties and tones, written into the page from the typed palette so
+// that the page's markup draws in the right colours before any script runs.
+function paletteStyles(): Plugin {
+  return {
+    name: 'velmora-palette-styles',
+    transformIndexHtml: () => [{ tag: 'style', children: paletteStyleSheet(), injectTo: 'head' }],
   };
 }
 
@@ -85,6 +95,7 @@ export default defineConfig({
   plugins: [
     react(),
     Icons({ compiler: 'jsx', jsx: 'react' }),
+    paletteStyles(),
     prerenderFirstScreen(),
     inlineStartUpAssets(),
     VitePWA({

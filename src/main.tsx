@@ -6,11 +6,9 @@ import { afterFirstPaint, linkManifest, servedByOfflineCopy, whenSettled } from 
 import { openPreferenceStore } from './platform/preference-store';
 import { lockPortrait, styleSystemBars } from './platform/system-chrome';
 import { loadFonts } from './theme/fonts';
-import { applyPalette } from './theme/palette';
 import './theme/global.css';
 
 async function main(): Promise<void> {
-  applyPalette(document.documentElement);
   await lockPortrait();
   styleSystemBars();
   const store = createAppStore(await openPreferenceStore());

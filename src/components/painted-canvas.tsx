@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { Painter } from '../painters/painter';
+import styles from './painted-canvas.module.css';
 
 interface PaintedCanvasProps {
   painter: Painter;
@@ -53,5 +54,5 @@ export function PaintedCanvas({ painter, className }: PaintedCanvasProps) {
     };
   }, []);
 
-  return <canvas ref={canvasRef} className={className} aria-hidden="true" style={{ display: 'block', width: '100%', height: '100%' }} />;
+  return <canvas ref={canvasRef} className={className ? `${styles.canvas} ${className}` : styles.canvas} aria-hidden="true" />;
 }

@@ -6,7 +6,8 @@ import styles from './screen-frame.module.css';
 interface ScreenFrameProps {
   /** The app bar, drawn transparent over the top of the page, below the status bar. */
   appBar?: ReactNode;
-  appBarHeight?: number;
+  /** 56, or 60 for home's taller header. */
+  appBarHeight?: 56 | 60;
   /** Laid over the bottom of the page; the body runs on behind it. */
   bottomNav?: ReactNode;
   /** The base gradient and the orb glows behind everything. */
@@ -20,9 +21,11 @@ interface ScreenFrameProps {
  */
 export function ScreenFrame({ appBar, appBarHeight = 56, bottomNav, backdrop = false, children }: ScreenFrameProps) {
   const painter = useMemo(() => new BgOrbPainter(), []);
-  const top = appBar === undefined ? '0px' : `calc(var(--safe-top) + ${appBarHeight}px)`;
+  const frameClass = [styles.frame, appBar === undefined ? styles.noAppBar : undefined, appBarHeight === 60 ? styles.tallAppBar : undefined]
+    .filter(Boolean)
+    .join(' ');
   return (
-    <div className={styles.frame}>
+    <div className={frameClass}>
       {backdrop && (
         <>
           <div className={styles.base} />
@@ -33,10 +36,10 @@ export function ScreenFrame({ appBar, appBarHeight = 56, bottomNav, backdrop = f
       )}
       {appBar !== undefined && (
         <header className={styles.appBar}>
-          <div style={{ height: appBarHeight, position: 'relative' }}>{appBar}</div>
+          <div className={styles.appBarSlot}>{appBar}</div>
         </header>
       )}
-      <div className={styles.body} style={{ top }}>
+      <div className={styles.body}>
         {children}
       </div>
       {bottomNav}

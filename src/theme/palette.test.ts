@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { css, meanColor, paletteCustomProperties, withAlpha } from './palette';
+import { css, meanColor, paletteCustomProperties, paletteStyleSheet, toneOf, withAlpha } from './palette';
 
 describe('palette colours', () => {
   it.each([
@@ -25,5 +25,24 @@ describe('palette colours', () => {
     expect(props['--background']).toBe('rgba(3, 7, 18, 1)');
     expect(props['--text-secondary']).toBe('rgba(132, 148, 167, 1)');
     expect(props['--glass-faint']).toBeDefined();
+  });
+});
+
+describe('palette style sheet', () => {
+  it('declares every role on the root and as a tone', () => {
+    const sheet = paletteStyleSheet();
+    expect(sheet).toMatch(/^:root\{--background:rgba\(3, 7, 18, 1\);--surface:/);
+    expect(sheet).toContain('--text-secondary:rgba(132, 148, 167, 1)');
+    expect(sheet).toContain('[data-tone=violet]{--tone:168 85 247}');
+    expect(sheet).toContain('[data-tone=gain]{--tone:34 197 94}');
+  });
+
+  it.each([
+    [0xffa855f7, { 'data-tone': 'violet' }],
+    [0x80a855f7, { 'data-tone': 'violet' }],
+    [0xff10b981, { 'data-tone': 'green' }],
+    [0xff123456, { style: { '--tone': '18 52 86' } }],
+  ])('tints by %s through %j', (colour, expected) => {
+    expect(toneOf(colour)).toEqual(expected);
   });
 });

@@ -1,3 +1,5 @@
+import type { CSSProperties } from 'react';
+
 /** Colours are 32-bit ARGB values, written 0xAARRGGBB. */
 export type Argb = number;
 
@@ -66,8 +68,30 @@ export function paletteCustomProperties(): Record<string, string> {
   return out;
 }
 
-export function applyPalette(root: HTMLElement): void {
-  for (const [name, value] of Object.entries(paletteCustomProperties())) {
-    root.style.setProperty(name, value);
-  }
+/**
+ * The palette as the page's style rules: every role as a custom property of the root, and
+ * every role as a tone, its red, green and blue in `--tone` under `[data-tone=role]`, for
+ * styles that tint by a record's colour (`rgb(var(--tone) / 0.12)`). The build writes these
+ * into the page, so the markup needs no inline styles for its colours.
+ */
+export function paletteStyleSheet(): string {
+  const properties = Object.entries(paletteCustomProperties())
+    .map(([name, value]) => `${name}:${value}`)
+    .join(';');
+  const tones = Object.entries(palette)
+    .map(([role, c]) => `[data-tone=${role}]{--tone:${toneChannels(c)}}`)
+    .join('');
+  return `:root{${properties}}${tones}`;
+}
+
+const toneChannels = (c: Argb) => `${channel(c, 16)} ${channel(c, 8)} ${channel(c, 0)}`;
+
+/**
+ * What tints an element by `c`: the palette's tone of that colour, or, for a colour the
+ * palette does not hold, the same custom property set on the element itself.
+ */
+export function toneOf(c: Argb): { 'data-tone': PaletteRole } | { style: CSSProperties } {
+  const opaque = withAlpha(c, 1);
+  const role = (Object.keys(palette) as PaletteRole[]).find((name) => palette[name] === opaque);
+  return role ? { 'data-tone': role } : { style: { '--tone': toneChannels(c) } as CSSProperties };
 }

@@ -2,16 +2,13 @@ import { useAtomValue } from 'jotai';
 import { TxTypeIcon } from '../../components/tx-type-icon';
 import type { Tx } from '../../models/transaction';
 import { txsProvider } from '../../state/wallet-providers';
-import { css, withAlpha } from '../../theme/palette';
+import { toneOf } from '../../theme/palette';
 import styles from './activity-list.module.css';
 
 function ActivityRow({ tx }: { tx: Tx }) {
   return (
     <div className={styles.row}>
-      <span
-        className={styles.icon}
-        style={{ background: css(withAlpha(tx.color, 0.15)), borderColor: css(withAlpha(tx.color, 0.25)), color: css(tx.color) }}
-      >
+      <span className={styles.icon} {...toneOf(tx.color)}>
         <TxTypeIcon type={tx.type} size={17} />
       </span>
       <span className={styles.texts}>
@@ -19,7 +16,7 @@ function ActivityRow({ tx }: { tx: Tx }) {
         <span className={styles.subtitle}>{tx.subtitle}</span>
       </span>
       <span className={styles.figures}>
-        <span className={styles.amount} style={{ color: css(tx.color) }}>
+        <span className={styles.amount} {...toneOf(tx.color)}>
           {tx.amount}
         </span>
         <span className={styles.fiat}>{tx.fiat}</span>
