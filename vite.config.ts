@@ -5,7 +5,9 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { paletteStyleSheet } from './src/theme/palette';
+import { fontFiles } from './scripts/font-files';
+import { MANIFEST_HREF, webManifest } from './src/app/web-manifest';
+import { hex, palette, paletteStyleSheet } from './src/theme/palette';
 
 // The first screen needs no request beyond the page and its script: the tab icon is written
 // into the page, and so are the start-up styles (the other screens bring their own).
@@ -32,12 +34,27 @@ function inlineStartUpAssets(): Plugin {
   };
 }
 
-// The palette's custom properties and tones, written into the page from the typed palette so
-// that the page's markup draws in the right colours before any script runs.
-function paletteStyles(): Plugin {
+// The palette's custom properties and the page's theme colour, written into the page from the
+// typed palette, so that the first frame has every colour before any script runs; and the
+// manifest, whose colours come from the same palette.
+function paletteIntoPage(): Plugin {
+  const manifest = JSON.stringify(webManifest, null, 2);
   return {
-    name: 'velmora-palette-styles',
-    transformIndexHtml: () => [{ tag: 'style', children: paletteStyleSheet(), injectTo: 'head' }],
+    name: 'velmora-palette-into-page',
+    applyToEnvironment: (environment) => environment.name === 'client',
+    configureServer(server) {
+      server.middlewares.use(MANIFEST_HREF, (_req, res) => {
+        res.setHeader('Content-Type', 'application/manifest+json');
+        res.end(manifest);
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: MANIFEST_HREF.slice(1), source: manifest });
+    },
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { name: 'theme-color', content: hex(palette.background) }, injectTo: 'head' },
+      { tag: 'style', children: paletteStyleSheet(), injectTo: 'head' },
+    ],
   };
 }
 
@@ -94,15 +111,16 @@ function prerenderFirstScreen(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
+    fontFiles(),
     Icons({ compiler: 'jsx', jsx: 'react' }),
-    paletteStyles(),
+    paletteIntoPage(),
     prerenderFirstScreen(),
     inlineStartUpAssets(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: null,
       includeAssets: ['icon.svg', 'apple-touch-icon.png'],
-      // A file of its own in public/, linked by the app once the first screen is up.
+      // Written by the palette plugin above, linked by the app once the first screen is up.
       manifest: false,
       workbox: {
         globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest}'],

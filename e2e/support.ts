@@ -88,3 +88,18 @@ export async function recordMessageBars(page: Page): Promise<void> {
 
 /** The message bars seen since `recordMessageBars`. */
 export const barLog = (page: Page) => page.evaluate(() => (window as unknown as { barLog: BarEvent[] }).barLog);
+
+/** Where the tab stands in its session history, and the record the app keeps there. */
+export function historyState(page: Page): Promise<{ index: number; length: number; record: unknown }> {
+  return page.evaluate(() => {
+    const nav = (window as unknown as { navigation: { currentEntry: { index: number }; entries(): unknown[] } }).navigation;
+    return { index: nav.currentEntry.index, length: nav.entries().length, record: window.history.state };
+  });
+}
+
+/** Waits for the open dialog or sheet to finish its entrance. */
+export async function overlaySettled(page: Page): Promise<void> {
+  const overlay = page.getByRole('dialog');
+  await expect(overlay).toBeVisible();
+  await overlay.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+}

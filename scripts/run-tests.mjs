@@ -28,7 +28,7 @@ function readJson(file) {
 
 const npx = (...args) => ['npx', ['--no-install', ...args]];
 
-if (!run('lint', ...npx('eslint', '.'))) {
+if (!run('lint', 'npm', ['run', '--silent', 'lint'])) {
   failed += 1;
   problems.push('lint');
 }

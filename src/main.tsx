@@ -1,7 +1,7 @@
 import { startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { AppRoot, createAppStore } from './app/app-root';
-import { preloadScreens } from './app/routes';
+import { preloadScreens } from './app/route-table';
 import { afterFirstPaint, linkManifest, servedByOfflineCopy, whenSettled } from './app/start-up';
 import { openPreferenceStore } from './platform/preference-store';
 import { lockPortrait, styleSystemBars } from './platform/system-chrome';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstPaint, linkManifest, MANIFEST_HREF, whenSettled } from './start-up';
+import { afterFirstPaint, linkManifest, whenSettled } from './start-up';
+import { MANIFEST_HREF } from './web-manifest';
 
 type Listener = (list: { getEntries: () => { name: string }[] }) => void;
 

@@ -1,4 +1,4 @@
-export const MANIFEST_HREF = '/manifest.webmanifest';
+import { MANIFEST_HREF } from './web-manifest';
 
 /** True when this page was served by the installed offline copy, which holds every file. */
 export function servedByOfflineCopy(): boolean {

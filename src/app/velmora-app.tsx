@@ -1,23 +1,18 @@
-import { useEffect, useState } from 'react';
 import { MessageBarHost } from '../components/message-bar-host';
 import type { RoutePath } from '../state/navigation';
 import { Navigator } from './navigator';
-import { renderRoute } from './routes';
+import { RoutePage } from './route-page';
+import { isRoutePath, routeFor } from './route-table';
 import styles from './velmora-app.module.css';
 
-const withBottomNav: ReadonlySet<RoutePath> = new Set<RoutePath>(['/', '/activity', '/profile']);
+const page = (path: RoutePath) => <RoutePage path={path} />;
+const title = (path: RoutePath) => routeFor(path).title;
+const chrome = (top: RoutePath) => <MessageBarHost aboveBottomNav={routeFor(top).bottomBar} />;
 
 export function VelmoraApp() {
-  const [top, setTop] = useState<RoutePath>('/');
-
-  useEffect(() => {
-    document.title = 'Velmora';
-  }, []);
-
   return (
-    <div className={styles.app} data-top={top}>
-      <Navigator renderPage={renderRoute} onTopChange={setTop} />
-      <MessageBarHost aboveBottomNav={withBottomNav.has(top)} />
+    <div className={styles.app}>
+      <Navigator page={page} title={title} isPath={isRoutePath} chrome={chrome} />
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { createStore, Provider } from 'jotai';
 import { Profiler, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { AccelerometerEvent, AccelerometerSubscription } from '../platform/accelerometer';
-import { PageActiveContext } from '../state/navigation';
+import { PageContext } from '../state/navigation';
 import { balanceHiddenProvider } from '../state/wallet-providers';
 import { MetalBalanceCard } from './metal-balance-card';
 import { flatTilt, nextTilt, tiltTransform } from './metal-balance-card-tilt';
@@ -38,11 +38,11 @@ function renderCard({ active = true, store = createStore() } = {}) {
   let commits = 0;
   const tree = (isActive: boolean): ReactNode => (
     <Provider store={store}>
-      <PageActiveContext.Provider value={isActive}>
+      <PageContext.Provider value={{ active: isActive, overlays: [] }}>
         <Profiler id="card" onRender={() => commits++}>
           <MetalBalanceCard />
         </Profiler>
-      </PageActiveContext.Provider>
+      </PageContext.Provider>
     </Provider>
   );
   const view = render(tree(active));

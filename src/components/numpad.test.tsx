@@ -1,16 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { PageActiveContext } from '../state/navigation';
+import { PageContext } from '../state/navigation';
 import { Numpad } from './numpad';
 
 function renderNumpad(active = true) {
   const onChanged = vi.fn<(text: string) => void>();
   const view = render(
-    <PageActiveContext.Provider value={active}>
+    <PageContext.Provider value={{ active, overlays: [] }}>
       <Numpad onChanged={onChanged} />
       <input aria-label="Elsewhere" />
-    </PageActiveContext.Provider>,
+    </PageContext.Provider>,
   );
   return { onChanged, view };
 }
@@ -36,9 +36,9 @@ describe('Numpad', () => {
     const { onChanged, view } = renderNumpad();
     await user.click(screen.getByRole('button', { name: '4' }));
     view.rerender(
-      <PageActiveContext.Provider value>
+      <PageContext.Provider value={{ active: true, overlays: [] }}>
         <Numpad onChanged={onChanged} />
-      </PageActiveContext.Provider>,
+      </PageContext.Provider>,
     );
     await user.click(screen.getByRole('button', { name: '2' }));
     expect(onChanged).toHaveBeenLastCalledWith('42');

@@ -1,4 +1,4 @@
-import { useEffectEvent, useLayoutEffect, useRef } from 'react';
+import { useEffectEvent, useLayoutEffect, useRef, type MouseEvent } from 'react';
 import IconBackspace from '~icons/material-symbols/backspace-outline-rounded';
 import { usePageActive } from '../state/navigation';
 import { applyKey, keyFromKeyboard, numpadKeys, type NumpadKey } from './numpad-rules';
@@ -30,6 +30,13 @@ export function Numpad({ onChanged, maxLength = 10 }: NumpadProps) {
     onChanged(input.current);
   };
   const tapFromKeyboard = useEffectEvent(tap);
+  // A key pressed by pointer gives its focus up again: otherwise the next physical key would
+  // draw the keyboard focus ring on it and Enter would press it once more. A key pressed from
+  // the keyboard (no pointer, so `detail` 0) keeps the focus the user moved there.
+  const press = (event: MouseEvent<HTMLButtonElement>, key: NumpadKey) => {
+    if (event.detail > 0) event.currentTarget.blur();
+    tap(key);
+  };
 
   // Attached before the first paint, so no key is lost as the screen appears.
   useLayoutEffect(() => {
@@ -50,11 +57,11 @@ export function Numpad({ onChanged, maxLength = 10 }: NumpadProps) {
     <div className={styles.grid} role="group" aria-label="Keypad">
       {numpadKeys.map((key) =>
         key === '⌫' ? (
-          <button key={key} type="button" className={`${styles.key} ${styles.backspace}`} aria-label="Delete" onClick={() => tap(key)}>
+          <button key={key} type="button" className={`${styles.key} ${styles.backspace}`} aria-label="Delete" onClick={(event) => press(event, key)}>
             <IconBackspace width={20} height={20} aria-hidden="true" />
           </button>
         ) : (
-          <button key={key} type="button" className={styles.key} onClick={() => tap(key)}>
+          <button key={key} type="button" className={styles.key} onClick={(event) => press(event, key)}>
             {key}
           </button>
         ),

@@ -8,8 +8,6 @@ interface ScreenFrameProps {
   appBar?: ReactNode;
   /** 56, or 60 for home's taller header. */
   appBarHeight?: 56 | 60;
-  /** Laid over the bottom of the page; the body runs on behind it. */
-  bottomNav?: ReactNode;
   /** The base gradient and the orb glows behind everything. */
   backdrop?: boolean;
   children: ReactNode;
@@ -19,7 +17,7 @@ interface ScreenFrameProps {
  * A page: the backdrop filling the whole screen, the app bar in the safe area, and the
  * body below the app bar as a column the screen fills (usually a `ScrollColumn`).
  */
-export function ScreenFrame({ appBar, appBarHeight = 56, bottomNav, backdrop = false, children }: ScreenFrameProps) {
+export function ScreenFrame({ appBar, appBarHeight = 56, backdrop = false, children }: ScreenFrameProps) {
   const painter = useMemo(() => new BgOrbPainter(), []);
   const frameClass = [styles.frame, appBar === undefined ? styles.noAppBar : undefined, appBarHeight === 60 ? styles.tallAppBar : undefined]
     .filter(Boolean)
@@ -42,7 +40,6 @@ export function ScreenFrame({ appBar, appBarHeight = 56, bottomNav, backdrop = f
       <div className={styles.body}>
         {children}
       </div>
-      {bottomNav}
     </div>
   );
 }

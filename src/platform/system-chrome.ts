@@ -1,4 +1,6 @@
-export const SYSTEM_BAR_COLOR = '#030712';
+import { hex, palette } from '../theme/palette';
+
+export const SYSTEM_BAR_COLOR = hex(palette.background);
 
 interface LockableOrientation {
   lock?: (orientation: 'portrait') => Promise<void>;

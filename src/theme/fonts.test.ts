@@ -39,8 +39,8 @@ describe('loadFonts', () => {
     ]);
     expect(made.map((face) => face.source)).toEqual(FONT_FILES.map((file) => `url(${file.url}) format('woff2')`));
     expect(FONT_FILES.map((file) => file.url)).toEqual([
-      expect.stringMatching(/inter-latin-wght-normal.*\.woff2$/),
-      expect.stringMatching(/space-grotesk-latin-wght-normal.*\.woff2$/),
+      expect.stringMatching(/inter-variable\.woff2$/),
+      expect.stringMatching(/space-grotesk-variable\.woff2$/),
     ]);
   });
 

@@ -1,5 +1,4 @@
-import interUrl from '@fontsource-variable/inter/files/inter-latin-wght-normal.woff2?url';
-import groteskUrl from '@fontsource-variable/space-grotesk/files/space-grotesk-latin-wght-normal.woff2?url';
+import { fontFiles } from 'virtual:font-files';
 
 export interface FontFile {
   family: string;
@@ -7,11 +6,8 @@ export interface FontFile {
   weight: string;
 }
 
-/** The two self-hosted variable faces, latin subset only. */
-export const FONT_FILES: readonly FontFile[] = [
-  { family: 'Inter Variable', url: interUrl, weight: '100 900' },
-  { family: 'Space Grotesk Variable', url: groteskUrl, weight: '300 700' },
-];
+/** The two self-hosted variable faces, each holding the characters the app draws in it. */
+export const FONT_FILES: readonly FontFile[] = fontFiles;
 
 /**
  * The faces as style rules, for a page that has them at hand before it draws (the page the

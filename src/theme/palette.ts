@@ -24,11 +24,42 @@ export const palette = {
   blue: 0xff3b82f6,
   indigo: 0xff6366f1,
   gain: 0xff22c55e,
+  /** Negative change of a coin. */
+  loss: 0xffef4444,
+  /** The home "See All" link. */
+  indigoLight: 0xff818cf8,
+  /** The glow under the receive screen's QR card. */
+  violetDeep: 0xff7c3aed,
+  /** The balance card's metal and its badge. */
+  metal: 0xff0d0d0d,
+  metalBadge: 0xff111111,
+  /** The profile hero's gradient, top-left to bottom-right. */
+  heroStart: 0xff0a0520,
+  heroEnd: 0xff1a0a35,
+  /** The transient message bar. */
+  messageBar: 0xff1e2433,
   white: 0xffffffff,
   black: 0xff000000,
 } as const satisfies Record<string, Argb>;
 
 export type PaletteRole = keyof typeof palette;
+
+/**
+ * The alpha variants the stylesheets use, by role: each alpha byte here becomes a custom
+ * property named after the role and the byte (`violet` with 0x26 is `--violet-26`), the
+ * role's colour with that alpha, as the ARGB notation would write it (0x26A855F7).
+ */
+export const alphaVariants: { readonly [R in PaletteRole]?: readonly number[] } = {
+  violet: [0x0d, 0x26, 0x40, 0x50, 0x80, 0xcc],
+  pink: [0x30],
+  green: [0x1a, 0x1f],
+  rose: [0x15, 0x33, 0x80],
+  amber: [0x0f, 0x33, 0xcc],
+  gain: [0x14, 0x40],
+  violetDeep: [0x50],
+  white: [0x0c, 0x0d, 0x12, 0x14, 0x1a, 0x1f, 0x33, 0x40, 0x4d, 0x59, 0x66, 0x80, 0xbf, 0xd9],
+  black: [0x14, 0x4d, 0x59, 0x66, 0x73, 0x8a, 0xcc],
+};
 
 const channel = (c: Argb, shift: number) => (c >>> shift) & 0xff;
 
@@ -59,32 +90,44 @@ export function meanColor(a: Argb, b: Argb): Argb {
   return out >>> 0;
 }
 
-/** Writes the palette into CSS custom properties (`--background`, `--text-primary`, ...). */
+/** `#rrggbb` for an opaque colour, as the page's theme colour and the manifest want it. */
+export function hex(c: Argb): string {
+  return `#${(c & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
+const propertyName = (role: string) => `--${role.replace(/[A-Z]/g, (m) => `-${m.toLowerCase()}`)}`;
+
+/**
+ * The palette as CSS custom properties (`--background`, `--text-primary`, ...), then its alpha
+ * variants (`--violet-26`, ...).
+ */
 export function paletteCustomProperties(): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [role, value] of Object.entries(palette)) {
-    out[`--${role.replace(/[A-Z]/g, (m) => `-${m.toLowerCase()}`)}`] = css(value);
+  for (const [role, value] of Object.entries(palette)) out[propertyName(role)] = css(value);
+  for (const [role, bytes] of Object.entries(alphaVariants)) {
+    const base = palette[role as PaletteRole];
+    for (const byte of bytes) {
+      out[`${propertyName(role)}-${byte.toString(16).padStart(2, '0')}`] = css(((byte << 24) | (base & 0xffffff)) >>> 0);
+    }
   }
   return out;
 }
 
 /**
- * The palette as the page's style rules: every role as a custom property of the root, and
- * every role as a tone, its red, green and blue in `--tone` under `[data-tone=role]`, for
- * styles that tint by a record's colour (`rgb(var(--tone) / 0.12)`). The build writes these
- * into the page, so the markup needs no inline styles for its colours.
+ * The stylesheet that gives every other stylesheet its colours, written into the page at
+ * build time so that the first frame already has them: every role (and alpha variant) as a
+ * custom property of the root, and every role as a tone, its opaque colour in `--tone` under
+ * `[data-tone=role]`, for styles that tint by a record's colour
+ * (`color-mix(in srgb, var(--tone) 12%, transparent)`), so the markup needs no inline styles
+ * for its colours.
  */
 export function paletteStyleSheet(): string {
-  const properties = Object.entries(paletteCustomProperties())
-    .map(([name, value]) => `${name}:${value}`)
-    .join(';');
-  const tones = Object.entries(palette)
-    .map(([role, c]) => `[data-tone=${role}]{--tone:${toneChannels(c)}}`)
-    .join('');
-  return `:root{${properties}}${tones}`;
+  const declarations = Object.entries(paletteCustomProperties()).map(([name, value]) => `${name}:${value}`);
+  const tones = Object.entries(palette).map(([role, c]) => `[data-tone=${role}]{--tone:${toneColor(c)}}`);
+  return `:root{${declarations.join(';')}}${tones.join('')}`;
 }
 
-const toneChannels = (c: Argb) => `${channel(c, 16)} ${channel(c, 8)} ${channel(c, 0)}`;
+const toneColor = (c: Argb) => css(c, 1);
 
 /**
  * What tints an element by `c`: the palette's tone of that colour, or, for a colour the
@@ -93,5 +136,5 @@ const toneChannels = (c: Argb) => `${channel(c, 16)} ${channel(c, 8)} ${channel(
 export function toneOf(c: Argb): { 'data-tone': PaletteRole } | { style: CSSProperties } {
   const opaque = withAlpha(c, 1);
   const role = (Object.keys(palette) as PaletteRole[]).find((name) => palette[name] === opaque);
-  return role ? { 'data-tone': role } : { style: { '--tone': toneChannels(c) } as CSSProperties };
+  return role ? { 'data-tone': role } : { style: { '--tone': toneColor(c) } as CSSProperties };
 }

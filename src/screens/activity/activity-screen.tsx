@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { AppBottomNav } from '../../components/app-bottom-nav';
 import { ScreenFrame } from '../../components/screen-frame';
 import { mockTxsExtended } from '../../data/mock-data';
 import type { Tx } from '../../models/transaction';
+import { useNavigation, useOverlayParameter } from '../../state/navigation';
 import { ActivityToolbar } from './activity-toolbar';
 import { FilterTabs } from './filter-tabs';
 import { HistoryList } from './history-list';
@@ -10,18 +10,24 @@ import { filtered, type TxFilter } from './tx-history';
 import { TxDetailSheet } from './tx-detail-sheet';
 import styles from './activity-screen.module.css';
 
+// The sheet's history step names its transaction, so that forward can open it again.
+const SHEET = 'tx:';
+
 /** The transaction history: filter pills over the days, each row opening its detail sheet. */
 export function ActivityScreen() {
   const [filter, setFilter] = useState<TxFilter>(null);
-  const [detail, setDetail] = useState<Tx | null>(null);
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const { openOverlay, closeOverlay } = useNavigation();
+  const openHash = useOverlayParameter(SHEET);
+  const open = mockTxsExtended.find((tx) => tx.hash === openHash) ?? null;
+  // The sheet keeps showing its transaction while it slides away.
+  const [shown, setShown] = useState<Tx | null>(open);
+  if (open !== null && open !== shown) setShown(open);
   const [sheetHost, setSheetHost] = useState<HTMLDivElement | null>(null);
   const opener = useRef<HTMLElement | null>(null);
 
   const openDetail = (tx: Tx, origin: HTMLElement) => {
     opener.current = origin;
-    setDetail(tx);
-    setSheetOpen(true);
+    openOverlay(SHEET + tx.hash);
   };
 
   const returnFocus = () => {
@@ -32,16 +38,16 @@ export function ActivityScreen() {
 
   return (
     <>
-      <ScreenFrame appBar={<ActivityToolbar />} bottomNav={<AppBottomNav currentIndex={3} />}>
+      <ScreenFrame appBar={<ActivityToolbar />}>
         <FilterTabs selected={filter} onChanged={setFilter} />
         <div className={styles.gap} />
         <HistoryList txs={filtered(mockTxsExtended, filter)} onOpen={openDetail} />
       </ScreenFrame>
       <div ref={setSheetHost} />
       <TxDetailSheet
-        tx={detail}
-        open={sheetOpen}
-        onOpenChange={setSheetOpen}
+        tx={shown}
+        open={open !== null}
+        onOpenChange={(next) => !next && shown !== null && closeOverlay(SHEET + shown.hash)}
         container={sheetHost}
         onClosed={returnFocus}
       />

@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { Drawer } from 'vaul';
 import { TxTypeIcon } from '../../components/tx-type-icon';
-import { useBackDismiss } from '../../state/back-dismiss';
 import type { Tx } from '../../models/transaction';
 import { css, palette } from '../../theme/palette';
 import { DetailTile, HashTile } from './detail-tiles';
@@ -43,11 +42,10 @@ interface TxDetailSheetProps {
 
 /**
  * The modal sheet of one transaction, closed by a tap on the dimmed page, by dragging it
- * down or by Escape. It takes the focus while open.
+ * down, by Escape or by back. It takes the focus while open.
  */
 export function TxDetailSheet({ tx, open, onOpenChange, container, onClosed }: TxDetailSheetProps) {
   const content = useRef<HTMLDivElement>(null);
-  useBackDismiss(open, () => onOpenChange(false));
   return (
     <Drawer.Root open={open} onOpenChange={onOpenChange}>
       <Drawer.Portal container={container ?? undefined}>

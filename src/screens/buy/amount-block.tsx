@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+import { useFitWidth } from '../../components/fit-width';
 import { amountFigure, approxLine } from './buy-logic';
 import styles from './amount-block.module.css';
 
@@ -8,10 +10,12 @@ interface AmountBlockProps {
 
 /** The rupiah figure as typed, and under it the same figure with the coin's ticker. */
 export function AmountBlock({ amount, symbol }: AmountBlockProps) {
+  const figure = useRef<HTMLSpanElement>(null);
+  useFitWidth(figure);
   return (
     <div className={styles.block} role="group" aria-label="Amount in IDR">
       <span className={styles.currency}>IDR</span>
-      <span className={styles.figure}>{amountFigure(amount)}</span>
+      <span ref={figure} className={styles.figure}>{amountFigure(amount)}</span>
       <span className={styles.approx}>{approxLine(amount, symbol)}</span>
     </div>
   );

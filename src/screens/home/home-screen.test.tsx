@@ -17,7 +17,7 @@ vi.mock('../../state/wallet-providers', async (importOriginal) => {
 
 /** Renders home with the sample coins or `tokens`. */
 function renderHome(tokens?: readonly Token[]) {
-  const navigation: Navigation = { go: vi.fn(), push: vi.fn(), pop: vi.fn() };
+  const navigation: Navigation = { go: vi.fn(), push: vi.fn(), pop: vi.fn(), openOverlay: vi.fn(), closeOverlay: vi.fn() };
   const store = createStore();
   if (tokens) store.set(tokensProvider as unknown as PrimitiveAtom<readonly Token[]>, tokens);
   const view = render(
@@ -90,13 +90,12 @@ describe('HomeScreen', () => {
   });
 
   it('lists the four recent transactions under their header', () => {
-    const { container } = renderHome();
+    renderHome();
     expect(screen.getByRole('heading', { name: 'RECENT ACTIVITY' })).toBeInTheDocument();
     for (const title of ['Received DRV', 'Sent DRV', 'Swapped DRV \u2192 DRVU', 'Staking reward']) {
       expect(screen.getByText(title).closest('button')).toBeNull();
     }
     expect(screen.getByText('From drv1...b2c4 \u00b7 10:32 AM')).toBeInTheDocument();
     expect(screen.getByText('+5,000 DRVU')).toBeInTheDocument();
-    expect(container.querySelector('nav [aria-current="page"]')).toHaveTextContent('Home');
   });
 });

@@ -1,4 +1,3 @@
-import { AppBottomNav } from '../../components/app-bottom-nav';
 import { MetalBalanceCard } from '../../components/metal-balance-card';
 import { ScreenFrame, ScrollColumn } from '../../components/screen-frame';
 import { ActionButtons } from './action-buttons';
@@ -10,7 +9,7 @@ import styles from './home-screen.module.css';
 /** The start screen: the balance card, the shortcuts, the coins and the latest transactions. */
 export function HomeScreen() {
   return (
-    <ScreenFrame backdrop appBarHeight={60} appBar={<HomeAppBar />} bottomNav={<AppBottomNav currentIndex={0} />}>
+    <ScreenFrame backdrop appBarHeight={60} appBar={<HomeAppBar />}>
       <ScrollColumn>
         <div className={styles.column}>
           <MetalBalanceCard />

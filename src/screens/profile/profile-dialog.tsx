@@ -1,10 +1,12 @@
 import * as Dialog from '@radix-ui/react-dialog';
-import { useContext, useState, type ReactElement, type ReactNode } from 'react';
-import { useBackDismiss } from '../../state/back-dismiss';
+import { useContext, type ReactElement, type ReactNode } from 'react';
+import { useOverlay } from '../../state/navigation';
 import { DialogLayerContext } from './dialog-layer';
 import styles from './profile-dialog.module.css';
 
 interface ProfileDialogProps {
+  /** The dialog's name in the navigator's record. */
+  id: string;
   /** The control that opens the dialog. */
   trigger: ReactElement;
   title: string;
@@ -14,13 +16,12 @@ interface ProfileDialogProps {
   children: ReactNode;
 }
 
-/** A small modal dialog over the profile page, closed by its button, Escape or a tap outside. */
-export function ProfileDialog({ trigger, title, titleClassName, action, children }: ProfileDialogProps) {
+/** A small modal dialog over the profile page, closed by its button, Escape, back or a tap outside. */
+export function ProfileDialog({ id, trigger, title, titleClassName, action, children }: ProfileDialogProps) {
   const layer = useContext(DialogLayerContext);
-  const [open, setOpen] = useState(false);
-  useBackDismiss(open, () => setOpen(false));
+  const overlay = useOverlay(id);
   return (
-    <Dialog.Root open={open} onOpenChange={setOpen}>
+    <Dialog.Root open={overlay.open} onOpenChange={(open) => (open ? overlay.show() : overlay.close())}>
       <Dialog.Trigger asChild>{trigger}</Dialog.Trigger>
       <Dialog.Portal container={layer}>
         <Dialog.Overlay className={styles.overlay} />

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { AppBottomNav } from '../../components/app-bottom-nav';
 import { ScreenFrame, ScrollColumn } from '../../components/screen-frame';
 import { AssetsSummary } from './assets-summary';
 import { DangerZone } from './danger-zone';
@@ -14,7 +13,7 @@ export function ProfileScreen() {
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
   return (
     <DialogLayerContext.Provider value={layer}>
-      <ScreenFrame bottomNav={<AppBottomNav currentIndex={4} />}>
+      <ScreenFrame>
         <ScrollColumn className={styles.column}>
           <HeroSection />
           <div className={styles.panels}>

@@ -8,7 +8,7 @@ import styles from './qr-dialog.module.css';
 /** "My Address": the address as a QR code on white, and as text. */
 export function QrDialog({ trigger }: { trigger: ReactElement }) {
   return (
-    <ProfileDialog trigger={trigger} title="My Address" titleClassName={styles.title} action="Close">
+    <ProfileDialog id="qr" trigger={trigger} title="My Address" titleClassName={styles.title} action="Close">
       <div className={styles.column}>
         <div className={styles.ground}>
           <QrCode text={profileAddress} size={200} margin={10} background="transparent" label="qr code" />

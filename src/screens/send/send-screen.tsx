@@ -1,6 +1,7 @@
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import IconScan from '~icons/material-symbols/qr-code-scanner-rounded';
 import { CustomAppBar } from '../../components/custom-app-bar';
+import { useFitWidth } from '../../components/fit-width';
 import { Numpad } from '../../components/numpad';
 import { PrimaryButton } from '../../components/primary-button';
 import { ScreenFooter, ScreenFrame, ScrollColumn } from '../../components/screen-frame';
@@ -29,6 +30,8 @@ export function SendScreen() {
   const [to, setTo] = useState('');
   const [amount, setAmount] = useState('');
   const balanceId = useId();
+  const figure = useRef<HTMLSpanElement>(null);
+  useFitWidth(figure);
   // Always in range: the index only moves modulo the list's length.
   const token = mockTokens[tokenIndex]!;
 
@@ -48,7 +51,7 @@ export function SendScreen() {
         <RecentContacts />
         <div className={styles.gap24} />
         <div className={styles.amount} aria-live="polite" aria-atomic="true">
-          <span className={styles.figure}>{amount === '' ? '0' : amount}</span>
+          <span ref={figure} className={styles.figure}>{amount === '' ? '0' : amount}</span>
           <span className={styles.usd}>{usdLine(amount, tokenIndex)}</span>
         </div>
         <div className={styles.gap12} />

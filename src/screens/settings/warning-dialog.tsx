@@ -1,20 +1,18 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import IconWarning from '~icons/material-symbols/warning-rounded';
-import { useBackDismiss } from '../../state/back-dismiss';
 import { warningBody, warningTitle, type WarningSubject } from './warning-text';
 import styles from './warning-dialog.module.css';
 
 interface WarningDialogProps {
   /** The subject warned about; null when the dialog is closed. */
   subject: WarningSubject | null;
-  /** Cancel, a tap outside or Escape. */
+  /** Cancel, a tap outside, Escape or back. */
   onCancel(): void;
   onProceed(): void;
 }
 
 /** The modal warning before anything secret would be shown. */
 export function WarningDialog({ subject, onCancel, onProceed }: WarningDialogProps) {
-  useBackDismiss(subject !== null, onCancel);
   return (
     <Dialog.Root open={subject !== null} onOpenChange={(open) => !open && onCancel()}>
       <Dialog.Portal>

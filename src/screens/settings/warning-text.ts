@@ -1,5 +1,11 @@
 /** What a backup row warns about. */
-export type WarningSubject = 'Seed Phrase' | 'Private Key';
+export const warningSubjects = ['Seed Phrase', 'Private Key'] as const;
+
+export type WarningSubject = (typeof warningSubjects)[number];
+
+export function isWarningSubject(text: string | null): text is WarningSubject {
+  return (warningSubjects as readonly (string | null)[]).includes(text);
+}
 
 export function warningTitle(subject: WarningSubject): string {
   return `View ${subject}`;

@@ -1,3 +1,5 @@
+import { useRef } from 'react';
+import { useFitWidth } from '../../components/fit-width';
 import { amountFigure } from './stake-options';
 import styles from './amount-line.module.css';
 
@@ -8,9 +10,11 @@ interface AmountLineProps {
 
 /** The DRV amount as it stands, with the pill that fills in the whole balance. */
 export function AmountLine({ amount, onMax }: AmountLineProps) {
+  const line = useRef<HTMLDivElement>(null);
+  useFitWidth(line);
   return (
     <div className={styles.amount} role="group" aria-label="Amount in DRV">
-      <div className={styles.line}>
+      <div ref={line} className={styles.line}>
         <span className={styles.figure}>{amountFigure(amount)}</span>
         <button type="button" className={styles.max} onClick={onMax}>
           Max

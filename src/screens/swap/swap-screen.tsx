@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import IconEdit from '~icons/material-symbols/edit-rounded';
 import IconSwapVert from '~icons/material-symbols/swap-vert-rounded';
 import { CustomAppBar } from '../../components/custom-app-bar';
+import { useFitWidth } from '../../components/fit-width';
 import { Numpad } from '../../components/numpad';
 import { PrimaryButton } from '../../components/primary-button';
 import { ScreenFooter, ScreenFrame, ScrollColumn } from '../../components/screen-frame';
@@ -16,6 +17,8 @@ import { TokenCard } from './token-card';
 export function SwapScreen() {
   const { fromIndex, toIndex, flipping, swapTokens } = useSwapExchange();
   const [amount, setAmount] = useState('');
+  const figure = useRef<HTMLSpanElement>(null);
+  useFitWidth(figure);
   // Both indexes only ever trade places, so they stay inside the list.
   const from = mockTokens[fromIndex]!;
   const to = mockTokens[toIndex]!;
@@ -36,7 +39,7 @@ export function SwapScreen() {
         <div className={styles.gap10} />
         <TokenCard label="To" token={to} />
         <div className={styles.gap24} />
-        <span className={styles.figure} aria-live="polite">
+        <span ref={figure} className={styles.figure} aria-live="polite">
           {amount === '' ? '0' : amount}
         </span>
         <div className={styles.gap16} />

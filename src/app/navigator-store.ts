@@ -1,0 +1,78 @@
+import type { Navigation, RoutePath } from '../state/navigation';
+import { fromRecord, initialState, next, toRecord, topPage, type Action, type HistoryOp, type NavState } from './navigation-core';
+
+// Keys stay unique across reloads, since old history entries keep theirs. They are never rendered.
+const session = Date.now().toString(36);
+let counter = 0;
+const newKey = () => `${session}-${(counter += 1)}`;
+
+export interface NavigatorStore {
+  readonly navigation: Navigation;
+  getState(): NavState;
+  subscribe(listener: () => void): () => void;
+  dispatch(action: Action): void;
+  /** Puts the app's record in the current history entry and follows the browser's back and forward. */
+  connect(isPath: (path: string) => path is RoutePath): () => void;
+  /** Moves the focus after a change: into a page that slid in, back to its opener after it left. */
+  followFocus(topLayer: HTMLElement | null): void;
+}
+
+function applyToHistory(op: HistoryOp): void {
+  if (op.kind === 'back') window.history.go(-op.steps);
+  else if (op.kind === 'push') window.history.pushState(toRecord(op.entry), '', topPage(op.entry).path);
+  else window.history.replaceState(toRecord(op.entry), '', topPage(op.entry).path);
+}
+
+/** The navigator's shell: it holds the state, runs the pure rules and applies their history steps. */
+export function createNavigatorStore(titleOf: (path: RoutePath) => string): NavigatorStore {
+  let state = initialState(newKey());
+  const listeners = new Set<() => void>();
+  const openers = new Map<string, Element | null>();
+
+  const dispatch = (action: Action) => {
+    const { state: after, history } = next(state, action);
+    history.forEach(applyToHistory);
+    if (after === state) return;
+    state = after;
+    document.title = titleOf(topPage(state.entry).path);
+    listeners.forEach((listener) => listener());
+  };
+
+  return {
+    navigation: {
+      go: (path) => dispatch({ type: 'go', path, key: newKey() }),
+      push: (path) => {
+        const key = newKey();
+        openers.set(key, document.activeElement);
+        dispatch({ type: 'push', path, key });
+      },
+      pop: () => dispatch({ type: 'pop' }),
+      openOverlay: (overlay) => dispatch({ type: 'open', overlay }),
+      closeOverlay: (overlay) => dispatch({ type: 'close', overlay }),
+    },
+    getState: () => state,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    dispatch,
+    connect: (isPath) => {
+      // The app always opens at home, whatever address it was started or reloaded at.
+      applyToHistory({ kind: 'replace', entry: state.entry });
+      document.title = titleOf(topPage(state.entry).path);
+      const onPop = (event: PopStateEvent) => dispatch({ type: 'popstate', entry: fromRecord(event.state, isPath), key: newKey() });
+      window.addEventListener('popstate', onPop);
+      return () => window.removeEventListener('popstate', onPop);
+    },
+    followFocus: (topLayer) => {
+      const left = state.leaving[0];
+      const opener = left === undefined ? undefined : openers.get(left.key);
+      for (const key of openers.keys()) if (!state.entry.stack.some((page) => page.key === key)) openers.delete(key);
+      if (state.entering === topPage(state.entry).key) topLayer?.focus({ preventScroll: true });
+      else if (left !== undefined) {
+        const target = opener instanceof HTMLElement && opener.isConnected ? opener : topLayer;
+        target?.focus({ preventScroll: true });
+      }
+    },
+  };
+}
