@@ -23,16 +23,52 @@ function inlineStartUpAssets(): Plugin {
         const withIcon = html.replace('href="/icon.svg"', `href="data:image/svg+xml,${encodeURIComponent(svg)}"`);
         const bundle = ctx.bundle;
         if (!bundle) return withIcon;
+        // A file that a later chunk still asks for stays in the output as well.
+        const askedForLater = (file: string) =>
+          Object.values(bundle).some((out) => out.type === 'chunk' && !out.isEntry && out.viteMetadata?.importedCss.has(file));
         return withIcon.replace(/<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g, (tag, file: string) => {
           const asset = bundle[file];
           if (asset?.type !== 'asset') return tag;
-          delete bundle[file];
+          if (!askedForLater(file)) delete bundle[file];
           return `<style>${String(asset.source)}</style>`;
         });
       },
     },
   };
 }
+
+// Facts of the module graph that chunking needs; known at the end of the build, before chunking.
+const graph = { startUp: new Set<string>(), libraryUsers: new Set<string>() };
+
+const isLibrary = (id: string) => id.includes('node_modules');
+
+function noteModuleGraph(): Plugin {
+  return {
+    name: 'velmora-note-module-graph',
+    apply: 'build',
+    buildEnd() {
+      graph.startUp.clear();
+      graph.libraryUsers.clear();
+      const visit = (id: string) => {
+        if (graph.startUp.has(id)) return;
+        graph.startUp.add(id);
+        for (const imported of this.getModuleInfo(id)?.importedIds ?? []) visit(imported);
+      };
+      for (const id of this.getModuleIds()) if (this.getModuleInfo(id)?.isEntry) visit(id);
+      for (const id of this.getModuleIds()) {
+        const imports = this.getModuleInfo(id)?.importedIds ?? [];
+        if (imports.some((imported) => isLibrary(imported) && !graph.startUp.has(imported))) graph.libraryUsers.add(id);
+      }
+    },
+  };
+}
+
+// The app's own small modules that several screens share (the app bar, buttons, icons, glass)
+// go into one chunk, so that a screen comes in its own file and that one rather than in a dozen
+// tiny ones. What the first screen needs stays in the entry; libraries, and the modules that
+// wrap one, stay in chunks of their own, fetched only by the screens that use them.
+const sharedByScreens = (id: string) => !graph.startUp.has(id) && !isLibrary(id) && !graph.libraryUsers.has(id);
+
 
 // The palette's custom properties and the page's theme colour, written into the page from the
 // typed palette, so that the first frame has every colour before any script runs; and the
@@ -111,6 +147,7 @@ function prerenderFirstScreen(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
+    noteModuleGraph(),
     fontFiles(),
     Icons({ compiler: 'jsx', jsx: 'react' }),
     paletteIntoPage(),
@@ -134,6 +171,13 @@ export default defineConfig({
   build: {
     target: 'es2022',
     assetsInlineLimit: 0,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [{ name: 'screen-kit', test: sharedByScreens, minShareCount: 2, includeDependenciesRecursively: false }],
+        },
+      },
+    },
   },
   environments: {
     ssr: {
@@ -148,8 +192,10 @@ export default defineConfig({
   builder: {
     // The server build first: the page's build renders with it.
     async buildApp(builder) {
-      await builder.build(builder.environments.ssr!);
-      await builder.build(builder.environments.client!);
+      const { ssr, client } = builder.environments;
+      if (!ssr || !client) throw new Error('the app builds for the server and for the browser');
+      await builder.build(ssr);
+      await builder.build(client);
     },
   },
   test: {

@@ -1,8 +1,11 @@
+// First: in this order the bundler keeps all the first screen needs in the entry chunk; in
+// others it moves React and the shared views into a chunk of their own, one more request.
+import { AppRoot, createAppStore } from './app/app-root';
 import { startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import { AppRoot, createAppStore } from './app/app-root';
+import { watchForNewVersion } from './app/new-version';
 import { preloadScreens } from './app/route-table';
-import { afterFirstPaint, linkManifest, servedByOfflineCopy, whenSettled } from './app/start-up';
+import { afterCurrentTap, afterFirstPaint, linkManifest, servedByOfflineCopy, whenSettled } from './app/start-up';
 import { openPreferenceStore } from './platform/preference-store';
 import { lockPortrait, styleSystemBars } from './platform/system-chrome';
 import { loadFonts } from './theme/fonts';
@@ -13,6 +16,7 @@ async function main(): Promise<void> {
   styleSystemBars();
   const store = createAppStore(await openPreferenceStore());
   const warm = servedByOfflineCopy();
+  watchForNewVersion();
 
   const root = document.getElementById('root');
   if (!root) return;
@@ -32,12 +36,16 @@ async function main(): Promise<void> {
     if (!warm) void loadFonts({ oneFrameEach: true });
     linkManifest();
   });
-  whenSettled(() => {
-    preloadScreens();
-    if (import.meta.env.PROD && 'serviceWorker' in navigator) {
-      void navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch(() => undefined);
-    }
-  });
+  // The screen a first tap opens is fetched first, then the others in turn, then the offline copy.
+  whenSettled(() =>
+    afterCurrentTap(() => {
+      void preloadScreens().then(() => {
+        if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+          void navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch(() => undefined);
+        }
+      });
+    }),
+  );
 }
 
 void main();

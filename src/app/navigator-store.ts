@@ -24,12 +24,13 @@ function applyToHistory(op: HistoryOp): void {
 }
 
 /** The navigator's shell: it holds the state, runs the pure rules and applies their history steps. */
-export function createNavigatorStore(titleOf: (path: RoutePath) => string): NavigatorStore {
+export function createNavigatorStore(titleOf: (path: RoutePath) => string, reloadsInstead: () => boolean): NavigatorStore {
   let state = initialState(newKey());
   const listeners = new Set<() => void>();
   const openers = new Map<string, Element | null>();
 
   const dispatch = (action: Action) => {
+    if (action.type !== 'settled' && reloadsInstead()) return;
     const { state: after, history } = next(state, action);
     history.forEach(applyToHistory);
     if (after === state) return;

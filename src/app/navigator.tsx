@@ -12,6 +12,8 @@ interface NavigatorProps {
   isPath(path: string): path is RoutePath;
   /** What is laid over every page, given the top page's path. */
   chrome(top: RoutePath): ReactNode;
+  /** Asked before each navigation; true when the page reloads instead. */
+  reloadsInstead(): boolean;
 }
 
 const SLIDE_MS = 260;
@@ -23,8 +25,8 @@ const covered: PageState = { active: false, overlays: [] };
  * the same. Pages beneath the top stay mounted (state and scroll kept), inert and hidden
  * from assistive technology. The rules live in the navigation core; this renders them.
  */
-export function Navigator({ page, title, isPath, chrome }: NavigatorProps) {
-  const [store] = useState(() => createNavigatorStore(title));
+export function Navigator({ page, title, isPath, chrome, reloadsInstead }: NavigatorProps) {
+  const [store] = useState(() => createNavigatorStore(title, reloadsInstead));
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   const top = topPage(state.entry);
   const topLayer = useRef<HTMLElement>(null);

@@ -6,7 +6,7 @@ import IconReceipt from '~icons/material-symbols/receipt-long-rounded';
 import { HomeScreen } from '../screens/home/home-screen';
 import type { RoutePath } from '../state/navigation';
 import { Placeholder } from './placeholder-page';
-import { builtIn, fetched, type ScreenSource } from './screen-source';
+import { builtIn, fetched, fetchInTurn, type ScreenSource } from './screen-source';
 
 export type TabIcon = ComponentType<SVGProps<SVGSVGElement>>;
 
@@ -17,6 +17,8 @@ export interface Route {
   readonly tab?: { readonly label: string; readonly icon: TabIcon };
   /** Whether the page shows the bottom bar. */
   readonly bottomBar: boolean;
+  /** What the page is called, where a fault must name it. */
+  readonly name: string;
   /** The document's title while the page is on top. */
   readonly title: string;
 }
@@ -28,16 +30,80 @@ const titled = (name: string) => `${name} \u00b7 Velmora`;
  * Home is built in, since the app opens there; every other screen is a chunk of its own.
  */
 export const routeTable = [
-  { path: '/', screen: builtIn(() => <HomeScreen />), tab: { label: 'Home', icon: IconHome }, bottomBar: true, title: 'Velmora' },
-  { path: '/send', screen: fetched(() => import('../screens/send/send-screen').then((m) => m.SendScreen)), bottomBar: false, title: titled('Send') },
-  { path: '/receive', screen: fetched(() => import('../screens/receive/receive-screen').then((m) => m.ReceiveScreen)), bottomBar: false, title: titled('Receive') },
-  { path: '/swap', screen: fetched(() => import('../screens/swap/swap-screen').then((m) => m.SwapScreen)), bottomBar: false, title: titled('Swap') },
-  { path: '/stake', screen: fetched(() => import('../screens/stake/stake-screen').then((m) => m.StakeScreen)), bottomBar: false, title: titled('Stake') },
-  { path: '/buy', screen: fetched(() => import('../screens/buy/buy-screen').then((m) => m.BuyScreen)), bottomBar: false, title: titled('Buy') },
-  { path: '/settings', screen: fetched(() => import('../screens/settings/settings-screen').then((m) => m.SettingsScreen)), bottomBar: false, title: titled('Settings') },
-  { path: '/dapps', screen: builtIn(() => <Placeholder title="dApps" />), tab: { label: 'Social', icon: IconPeople }, bottomBar: false, title: titled('dApps') },
-  { path: '/activity', screen: fetched(() => import('../screens/activity/activity-screen').then((m) => m.ActivityScreen)), tab: { label: 'History', icon: IconReceipt }, bottomBar: true, title: titled('History') },
-  { path: '/profile', screen: fetched(() => import('../screens/profile/profile-screen').then((m) => m.ProfileScreen)), tab: { label: 'Profile', icon: IconPerson }, bottomBar: true, title: titled('Profile') },
+  {
+    path: '/',
+    name: 'Home',
+    title: 'Velmora',
+    screen: builtIn(() => <HomeScreen />),
+    tab: { label: 'Home', icon: IconHome },
+    bottomBar: true,
+  },
+  {
+    path: '/send',
+    name: 'Send',
+    title: titled('Send'),
+    screen: fetched(() => import('../screens/send/send-screen').then((m) => m.SendScreen)),
+    bottomBar: false,
+  },
+  {
+    path: '/receive',
+    name: 'Receive',
+    title: titled('Receive'),
+    screen: fetched(() => import('../screens/receive/receive-screen').then((m) => m.ReceiveScreen)),
+    bottomBar: false,
+  },
+  {
+    path: '/swap',
+    name: 'Swap',
+    title: titled('Swap'),
+    screen: fetched(() => import('../screens/swap/swap-screen').then((m) => m.SwapScreen)),
+    bottomBar: false,
+  },
+  {
+    path: '/stake',
+    name: 'Stake',
+    title: titled('Stake'),
+    screen: fetched(() => import('../screens/stake/stake-screen').then((m) => m.StakeScreen)),
+    bottomBar: false,
+  },
+  {
+    path: '/buy',
+    name: 'Buy',
+    title: titled('Buy'),
+    screen: fetched(() => import('../screens/buy/buy-screen').then((m) => m.BuyScreen)),
+    bottomBar: false,
+  },
+  {
+    path: '/settings',
+    name: 'Settings',
+    title: titled('Settings'),
+    screen: fetched(() => import('../screens/settings/settings-screen').then((m) => m.SettingsScreen)),
+    bottomBar: false,
+  },
+  {
+    path: '/dapps',
+    name: 'dApps',
+    title: titled('dApps'),
+    screen: builtIn(() => <Placeholder title="dApps" />),
+    tab: { label: 'Social', icon: IconPeople },
+    bottomBar: false,
+  },
+  {
+    path: '/activity',
+    name: 'History',
+    title: titled('History'),
+    screen: fetched(() => import('../screens/activity/activity-screen').then((m) => m.ActivityScreen)),
+    tab: { label: 'History', icon: IconReceipt },
+    bottomBar: true,
+  },
+  {
+    path: '/profile',
+    name: 'Profile',
+    title: titled('Profile'),
+    screen: fetched(() => import('../screens/profile/profile-screen').then((m) => m.ProfileScreen)),
+    tab: { label: 'Profile', icon: IconPerson },
+    bottomBar: true,
+  },
 ] as const satisfies readonly Route[];
 
 type TablePath = (typeof routeTable)[number]['path'];
@@ -61,7 +127,7 @@ export function routeFor(path: RoutePath): Route {
 /** The bottom bar's slots, in table order. */
 export const tabs = routeTable.flatMap((route: Route) => (route.tab ? [{ path: route.path as RoutePath, ...route.tab }] : []));
 
-/** Fetches the other screens, so that opening one is instant. */
-export function preloadScreens(): void {
-  for (const route of routeTable) void route.screen.load().catch(() => undefined);
+/** Fetches the other screens in turn, so that opening one is instant. */
+export function preloadScreens(): Promise<void> {
+  return fetchInTurn(routeTable.map((route: Route) => route.screen));
 }

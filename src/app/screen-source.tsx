@@ -2,31 +2,70 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 
 /** How a route's screen is had: built in, or fetched in a chunk of its own. */
 export interface ScreenSource {
-  render(): ReactNode;
+  /** The screen; `pending` stands in while its code is on the way. */
+  render(pending: ReactNode): ReactNode;
   /** Starts fetching the screen's code; resolves once it is there. */
   load(): Promise<unknown>;
 }
 
-export function builtIn(render: () => ReactNode): ScreenSource {
-  return { render, load: () => Promise.resolve() };
+/** A screen's code could not be fetched, not even on a second try. */
+export class ScreenLoadError extends Error {
+  constructor(cause: unknown) {
+    super('The screen could not be loaded', { cause });
+    this.name = 'ScreenLoadError';
+  }
 }
 
+export function builtIn(render: () => ReactNode): ScreenSource {
+  return { render: () => render(), load: () => Promise.resolve() };
+}
+
+/** Screens being fetched now, which fetching in the background waits for. */
+const inFlight = new Set<Promise<unknown>>();
+
+/**
+ * A screen in a chunk of its own. A failed fetch is tried once more at once, since a dropped
+ * request is the usual cause; when that fails too, the next render asks again from scratch.
+ */
 export function fetched(load: () => Promise<ComponentType>): ScreenSource {
   let pending: Promise<ComponentType> | null = null;
   const once = () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = null;
-      throw error;
-    });
+    if (pending === null) {
+      const attempt = load()
+        .catch(() => load())
+        .catch((error: unknown) => {
+          pending = null;
+          Screen = screenOf(once);
+          throw new ScreenLoadError(error);
+        });
+      pending = attempt;
+      inFlight.add(attempt);
+      const done = () => inFlight.delete(attempt);
+      attempt.then(done, done);
+    }
     return pending;
   };
-  const Screen = lazy(() => once().then((component) => ({ default: component })));
+  let Screen = screenOf(once);
   return {
-    render: () => (
-      <Suspense fallback={null}>
+    render: (fallback) => (
+      <Suspense fallback={fallback}>
         <Screen />
       </Suspense>
     ),
     load: once,
   };
+}
+
+// A lazy component keeps its first failure for good, so each new try needs a new one.
+const screenOf = (load: () => Promise<ComponentType>) => lazy(() => load().then((component) => ({ default: component })));
+
+/**
+ * Fetches `sources` one after another, each after whatever is being fetched at the time, so
+ * that a screen the user opens never queues behind the ones fetched in advance.
+ */
+export async function fetchInTurn(sources: readonly ScreenSource[]): Promise<void> {
+  for (const source of sources) {
+    await Promise.allSettled([...inFlight]);
+    await source.load().catch(() => undefined);
+  }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstPaint, linkManifest, whenSettled } from './start-up';
+import { afterCurrentTap, afterFirstPaint, linkManifest, whenSettled } from './start-up';
 import { MANIFEST_HREF } from './web-manifest';
 
 type Listener = (list: { getEntries: () => { name: string }[] }) => void;
@@ -87,5 +87,28 @@ describe('linkManifest', () => {
     const links = document.head.querySelectorAll<HTMLLinkElement>('link[rel="manifest"]');
     expect(links).toHaveLength(1);
     expect(links[0]?.getAttribute('href')).toBe(MANIFEST_HREF);
+  });
+});
+
+describe('afterCurrentTap', () => {
+  it('runs once, in the task after the click that ends the tap', () => {
+    const run = vi.fn();
+    afterCurrentTap(run);
+    window.dispatchEvent(new MouseEvent('click'));
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
+    expect(run).toHaveBeenCalledTimes(1);
+    window.dispatchEvent(new MouseEvent('click'));
+    vi.advanceTimersByTime(2000);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs after the timeout when no click follows', () => {
+    const run = vi.fn();
+    afterCurrentTap(run, 1000);
+    vi.advanceTimersByTime(999);
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(run).toHaveBeenCalledTimes(1);
   });
 });

@@ -58,3 +58,21 @@ export function linkManifest(doc: Document = document): void {
   link.href = MANIFEST_HREF;
   doc.head.appendChild(link);
 }
+
+/**
+ * Runs `run` once the tap under way, if any, has had its effect (the click and what it opened
+ * started), or after `timeoutMs` when no click follows.
+ */
+export function afterCurrentTap(run: () => void, timeoutMs = 1000): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    window.removeEventListener('click', onClick);
+    window.clearTimeout(timer);
+    run();
+  };
+  const onClick = () => window.setTimeout(once, 0);
+  window.addEventListener('click', onClick);
+  const timer = window.setTimeout(once, timeoutMs);
+}

@@ -1,8 +1,11 @@
 import { MessageBarHost } from '../components/message-bar-host';
 import type { RoutePath } from '../state/navigation';
+import { ErrorBoundary } from './error-boundary';
 import { Navigator } from './navigator';
+import { reloadIntoNewVersion } from './new-version';
 import { RoutePage } from './route-page';
 import { isRoutePath, routeFor } from './route-table';
+import { AppFault } from './screen-fault';
 import styles from './velmora-app.module.css';
 
 const page = (path: RoutePath) => <RoutePage path={path} />;
@@ -12,7 +15,9 @@ const chrome = (top: RoutePath) => <MessageBarHost aboveBottomNav={routeFor(top)
 export function VelmoraApp() {
   return (
     <div className={styles.app}>
-      <Navigator page={page} title={title} isPath={isRoutePath} chrome={chrome} />
+      <ErrorBoundary fallback={() => <AppFault />}>
+        <Navigator page={page} title={title} isPath={isRoutePath} chrome={chrome} reloadsInstead={reloadIntoNewVersion} />
+      </ErrorBoundary>
     </div>
   );
 }

@@ -1,0 +1,121 @@
+import { expect, test, type Page } from '@playwright/test';
+import { activePage, openApp } from './support';
+
+const sendCode = '**/assets/send-screen-*.js';
+
+async function tapSend(page: Page): Promise<void> {
+  await activePage(page).getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(activePage(page)).toHaveAttribute('data-path', '/send');
+}
+
+const fault = (page: Page) => activePage(page).getByRole('alert');
+const sendShown = (page: Page) => activePage(page).getByRole('button', { name: 'Review Transaction' });
+
+test.describe('a screen whose code does not arrive', () => {
+  test('a dropped request is tried again at once, and the screen opens', async ({ page }) => {
+    let asked = 0;
+    await page.route(sendCode, (route) => (++asked === 1 ? route.abort('connectionreset') : route.continue()));
+    await openApp(page);
+    await tapSend(page);
+    await expect(sendShown(page)).toBeVisible();
+    expect(asked).toBe(2);
+  });
+
+  test('the page says so and offers to try again; back still returns', async ({ page }) => {
+    let reachable = false;
+    await page.route(sendCode, (route) => (reachable ? route.continue() : route.abort('connectionreset')));
+    let loads = 0;
+    page.on('load', () => (loads += 1));
+    await openApp(page);
+    await tapSend(page);
+    await expect(fault(page)).toContainText('Send could not be loaded');
+    await expect(fault(page).getByRole('button', { name: 'Try again' })).toBeVisible();
+    await activePage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(activePage(page)).toHaveAttribute('data-path', '/');
+
+    await tapSend(page);
+    await expect(fault(page)).toBeVisible();
+    reachable = true;
+    await fault(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(sendShown(page)).toBeVisible();
+    await expect(fault(page)).toHaveCount(0);
+    // A dropped request is no new version: the page never reloaded.
+    expect(loads).toBe(1);
+  });
+
+  test('offline on the first visit, before the offline copy exists, then back online', async ({ page, context }) => {
+    await openApp(page);
+    await context.setOffline(true);
+    await tapSend(page);
+    await expect(fault(page)).toContainText('Send could not be loaded');
+    await context.setOffline(false);
+    await fault(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(sendShown(page)).toBeVisible();
+  });
+
+  test('after a new version was put up, the next navigation reloads into it, once', async ({ page }) => {
+    // The new version names another script, and the old screen files are gone.
+    const newer = (await (await page.request.get('/')).text()).replace(/\/assets\/index-[\w-]+\.js/, '/assets/index-newer.js');
+    await page.route('/', (route) =>
+      route.request().isNavigationRequest() ? route.continue() : route.fulfill({ status: 200, contentType: 'text/html', body: newer }),
+    );
+    await page.route(sendCode, (route) => route.fulfill({ status: 404, body: 'gone' }));
+    let loads = 0;
+    page.on('load', () => (loads += 1));
+    await openApp(page);
+    expect(loads).toBe(1);
+
+    await tapSend(page);
+    await expect(fault(page)).toBeVisible();
+    await activePage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect.poll(() => loads).toBe(2);
+    await expect(activePage(page)).toHaveAttribute('data-path', '/');
+    await expect(page).toHaveURL('/');
+
+    // The new version fails the same way: it stays, shows the fault and goes back as usual.
+    await tapSend(page);
+    await expect(fault(page)).toBeVisible();
+    await activePage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(activePage(page)).toHaveAttribute('data-path', '/');
+    await tapSend(page);
+    await expect(fault(page)).toBeVisible();
+    expect(loads).toBe(2);
+  });
+
+  test('a screen that fails while it is built shows the fault in its own page', async ({ page }) => {
+    await page.route(sendCode, (route) => route.fulfill({ status: 200, contentType: 'text/javascript', body: 'export {};' }));
+    await openApp(page);
+    await tapSend(page);
+    await expect(fault(page)).toContainText('Send ran into a problem');
+    await expect(page.locator('section[data-path="/"]')).toHaveCount(1);
+    await activePage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(activePage(page)).toHaveAttribute('data-path', '/');
+    await expect(activePage(page).getByRole('button', { name: 'Send', exact: true })).toBeVisible();
+  });
+});
+
+test.describe('fetching the screens', () => {
+  test('a first tap fetches the tapped screen alone, in its own files and the shared ones, then the others', async ({ page }) => {
+    await openApp(page);
+    await tapSend(page);
+    await expect(sendShown(page)).toBeVisible();
+    const screenFile = /\/assets\/((?:\w+-)+screen|screen-kit|dist|qr-code)-[\w-]+\.(js|css)$/;
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('profile-screen')).length))
+      .toBeGreaterThan(0);
+    const files = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => {
+        const entry = e as PerformanceResourceTiming;
+        return { name: new URL(entry.name).pathname, start: entry.startTime, end: entry.responseEnd };
+      }),
+    );
+    const screens = files.filter((file) => screenFile.test(file.name));
+    const kind = (name: string) => screenFile.exec(name)![1]! + '.' + screenFile.exec(name)![2]!;
+    const forSend = screens.filter((file) => ['send-screen', 'screen-kit'].includes(screenFile.exec(file.name)![1]!));
+    expect(forSend.map((file) => kind(file.name)).sort()).toEqual(['screen-kit.css', 'screen-kit.js', 'send-screen.css', 'send-screen.js']);
+    const sendArrived = Math.max(...forSend.map((file) => file.end));
+    const others = screens.filter((file) => !forSend.includes(file));
+    expect(others.length).toBeGreaterThan(0);
+    for (const other of others) expect(other.start, other.name).toBeGreaterThanOrEqual(sendArrived);
+  });
+});
