@@ -2,10 +2,13 @@ import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { fontFiles } from './scripts/font-files';
+import { libraryStyles } from './scripts/library-styles.mjs';
+import { headersFile, inlineStyles, securityHeaders } from './scripts/security-headers.mjs';
 import { MANIFEST_HREF, webManifest } from './src/app/web-manifest';
 import { hex, palette, paletteStyleSheet } from './src/theme/palette';
 
@@ -94,6 +97,49 @@ function paletteIntoPage(): Plugin {
   };
 }
 
+const compressible = /\.(html|js|mjs|css|json|webmanifest|svg|txt)$/;
+
+function filesIn(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesIn(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+// Runs once everything else has written its files (the service worker included): writes the
+// headers other hosts should send, then a brotli and a gzip copy of each text file, which the
+// server hands out as they are.
+function finishOutput(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'velmora-finish-output',
+    apply: 'build',
+    applyToEnvironment: (environment) => environment.name === 'client',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    closeBundle: {
+      sequential: true,
+      order: 'post',
+      async handler() {
+        const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+        // The libraries insert their blocks empty and fill them a moment later: both count.
+        const styles = [...inlineStyles(page), '', ...(await libraryStyles(page))];
+        writeFileSync(join(outDir, '_headers'), headersFile(securityHeaders(styles)));
+        for (const file of filesIn(outDir)) {
+          if (!compressible.test(file)) continue;
+          const raw = readFileSync(file);
+          const br = brotliCompressSync(raw, {
+            params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: statSync(file).size },
+          });
+          const gz = gzipSync(raw, { level: 9 });
+          if (br.length < raw.length) writeFileSync(`${file}.br`, br);
+          if (gz.length < raw.length) writeFileSync(`${file}.gz`, gz);
+        }
+      },
+    },
+  };
+}
+
 // The first screen is rendered at build time, by the same components built for the server,
 // and written into the page; the browser shows it before any script has run, then hydrates it.
 const PRERENDER_OUT = 'node_modules/.velmora/prerender';
@@ -167,6 +213,7 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
       },
     }),
+    finishOutput(),
   ],
   build: {
     target: 'es2022',

@@ -202,6 +202,8 @@ test.describe('pushed pages', () => {
     await openTab(page, 'History', '/activity');
     await tab(page, 'Buy').click();
     await expect(activePage(page)).toHaveAttribute('data-path', '/buy');
+    // The screen itself, not the stand-in shown while its code arrives, whose back control it replaces.
+    await expect(control(page, 'Continue')).toBeVisible();
     const { index } = await historyState(page);
     await control(page, 'Back').evaluate((button: HTMLElement) => {
       button.click();

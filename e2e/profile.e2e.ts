@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, grantClipboard, messageBar, openApp, readQr, recordMessageBars, barLog } from './support';
+import { activePage, grantClipboard, messageBar, openApp, pastScrimGuard, readQr, recordMessageBars, barLog } from './support';
 
 const address = 'drv1q9xf3mkl...k3a7';
 
@@ -18,8 +18,11 @@ async function dialogSettled(page: Page): Promise<void> {
   await dialog(page).evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
 }
 
-/** A tap on the dimmed page, well away from the centred dialog. */
-const tapOutside = (page: Page) => page.touchscreen.tap(195, 40);
+/** A tap on the dimmed page, well away from the centred dialog, once it takes such taps. */
+async function tapOutside(page: Page): Promise<void> {
+  await pastScrimGuard(page);
+  await page.touchscreen.tap(195, 40);
+}
 
 /** Does nothing visible for a while: long enough for a page or a message to show up. */
 const settle = (page: Page) => page.waitForTimeout(400);
@@ -65,7 +68,7 @@ test.describe('profile page', () => {
     }
   });
 
-  test('the copy button copies the shortened address, not the masked one; each tap queues a floating message', async ({ page }) => {
+  test('the copy button copies the shortened address, not the masked one; quick taps show one floating message', async ({ page }) => {
     await recordMessageBars(page);
     const readClipboard = await grantClipboard(page);
     await openProfile(page);
@@ -75,7 +78,9 @@ test.describe('profile page', () => {
     const floating = { text: 'Address copied', style: 'floating' };
     const once = [{ event: 'shown', ...floating }, { event: 'gone', ...floating }];
     const seen = () => barLog(page).then((log) => log.map(({ event, text, style }) => ({ event, text, style })));
-    await expect.poll(seen, { timeout: 6_000 }).toEqual([...once, ...once, ...once]);
+    await expect.poll(seen, { timeout: 6_000 }).toEqual(once);
+    await page.waitForTimeout(1_500);
+    expect(await seen()).toEqual(once);
   });
 
   test('the QR dialog shows the address as a scannable code, centred in the column, and closes every way', async ({ page }) => {

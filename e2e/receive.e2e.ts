@@ -35,22 +35,41 @@ test.describe('receive screen', () => {
     expect(await readQr(qr(page).locator('..'))).toBe(address);
   });
 
-  test('"Copy Address" copies exactly the address; two quick presses show the message twice in turn', async ({ page }) => {
+  test('"Copy Address" copies exactly the address; quick presses show the message once, for its full time', async ({ page }) => {
     test.slow();
     await recordMessageBars(page);
     const readClipboard = await grantClipboard(page);
     await openReceive(page);
-    await button(page, 'Copy Address').tap();
-    await button(page, 'Copy Address').tap();
+    for (let i = 0; i < 3; i += 1) await button(page, 'Copy Address').tap();
     await expect(messageBar(page)).toHaveText('Address copied!');
     expect(await readClipboard()).toBe(address);
     const events = () => barLog(page).then((log) => log.map(({ event, text }) => `${event} ${text}`));
-    const twice = ['shown Address copied!', 'gone Address copied!', 'shown Address copied!', 'gone Address copied!'];
-    await expect.poll(events, { timeout: 12_000 }).toEqual(twice);
-    const [, firstGone, secondShown] = await barLog(page);
-    expect(secondShown!.at).toBeGreaterThanOrEqual(firstGone!.at);
-    await page.waitForTimeout(1_000);
-    expect(await events()).toEqual(twice);
+    const once = ['shown Address copied!', 'gone Address copied!'];
+    await expect.poll(events, { timeout: 8_000 }).toEqual(once);
+    const [shown, gone] = await barLog(page);
+    expect(gone!.at - shown!.at).toBeGreaterThanOrEqual(3_900);
+    // A press after the message has gone shows it again.
+    await button(page, 'Copy Address').tap();
+    await expect.poll(events).toEqual([...once, 'shown Address copied!']);
+  });
+
+  test('distinct messages raised in a burst keep their order and each its full time', async ({ page }) => {
+    test.slow();
+    await recordMessageBars(page);
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'share', { configurable: true, value: undefined });
+    });
+    await grantClipboard(page);
+    await openReceive(page);
+    for (const name of ['Copy Address', 'Share', 'Copy Address', 'Share']) await button(page, name).tap();
+    const log = () => barLog(page);
+    await expect.poll(async () => (await log()).length, { timeout: 15_000 }).toBe(4);
+    const [a, aGone, b, bGone] = await log();
+    expect([a!.text, b!.text]).toEqual(['Address copied!', 'Share text copied']);
+    expect(aGone!.at - a!.at).toBeGreaterThanOrEqual(3_900);
+    expect(bGone!.at - b!.at).toBeGreaterThanOrEqual(3_900);
+    await page.waitForTimeout(500);
+    expect(await log()).toHaveLength(4);
   });
 
   test('a long address wraps inside its panel and the QR code keeps its size', async ({ page }) => {
@@ -113,5 +132,16 @@ test.describe('receive share', () => {
     await button(page, 'Share').tap();
     await expect(messageBar(page)).toHaveText('Share text copied');
     expect(await readClipboard()).toBe(shareText);
+  });
+
+  test('without a share sheet or any way to copy, a message says sharing is not available here', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'share', { configurable: true, value: undefined });
+      Object.defineProperty(Navigator.prototype, 'clipboard', { configurable: true, value: undefined });
+      Document.prototype.execCommand = () => false;
+    });
+    await openReceive(page);
+    await button(page, 'Share').tap();
+    await expect(messageBar(page)).toHaveText('Sharing is not available here');
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, messageBar, openPage } from './support';
+import { activePage, messageBar, openPage, pastScrimGuard } from './support';
 
 const openSettings = (page: Page) => openPage(page, '/settings', { button: 'Settings' });
 
@@ -212,6 +212,7 @@ test.describe('settings page', () => {
       await expect(dialog).toHaveCount(0);
 
       dialog = await open();
+      await pastScrimGuard(page);
       await page.touchscreen.tap(195, 60);
       await expect(dialog).toHaveCount(0);
       await expect(activePage(page)).toHaveAttribute('data-path', '/settings');

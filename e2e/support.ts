@@ -1,6 +1,7 @@
 import { expect, type CDPSession, type Locator, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
+import { SCRIM_GUARD_MS } from '../src/components/scrim-guard';
 
 /** The page on top of the stack: the one the user sees and can reach. */
 export function activePage(page: Page): Locator {
@@ -30,10 +31,26 @@ export function messageBar(page: Page): Locator {
   return page.getByRole('status');
 }
 
-/** Lets the page read and write the clipboard, then returns a reader of its text. */
+/**
+ * Lets the page write the clipboard, then returns a reader of its text. The app's own pages
+ * may not read the clipboard (their permissions policy refuses it), so the reader is a blank
+ * page of the same origin that the test serves itself, without that policy.
+ */
 export async function grantClipboard(page: Page): Promise<() => Promise<string>> {
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  return () => page.evaluate(() => navigator.clipboard.readText());
+  const context = page.context();
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  return async () => {
+    const reader = await context.newPage();
+    try {
+      await reader.route('**/__clipboard-reader', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>reader</title>' }));
+      await reader.goto(`${new URL(page.url()).origin}/__clipboard-reader`);
+      await reader.bringToFront();
+      return await reader.evaluate(() => navigator.clipboard.readText());
+    } finally {
+      await reader.close();
+      await page.bringToFront();
+    }
+  };
 }
 
 /**
@@ -102,4 +119,13 @@ export async function overlaySettled(page: Page): Promise<void> {
   const overlay = page.getByRole('dialog');
   await expect(overlay).toBeVisible();
   await overlay.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await pastScrimGuard(page);
+}
+
+/**
+ * A dialog or sheet ignores taps on its scrim for a moment after opening (the second tap of
+ * a double tap must not close it); a deliberate tap outside comes after that.
+ */
+export async function pastScrimGuard(page: Page): Promise<void> {
+  await page.evaluate((ms) => new Promise((resolve) => setTimeout(resolve, ms)), SCRIM_GUARD_MS);
 }

@@ -1,12 +1,12 @@
 #!/usr/bin/env node
-// Serves the built app the way a real host would: static files with compression and
-// caching, and the app's page for every other path (the app itself then opens at "/").
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+// Serves the built app the way a real host would: the static files (precompressed by the
+// build) with caching, the app's page for every other path, and the app's security headers.
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { networkInterfaces } from 'node:os';
-import { extname, join, normalize, resolve, sep } from 'node:path';
-import { pipeline } from 'node:stream';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { join, resolve } from 'node:path';
+import sirv from 'sirv';
+import { inlineStyles, parseHeadersFile, securityHeaders } from './security-headers.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -24,90 +24,82 @@ if (!existsSync(join(root, 'index.html'))) {
   process.exit(1);
 }
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-};
-const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt']);
+/** Longest request target and header block taken; longer ones are refused, not parsed. */
+const LIMIT = 16 * 1024;
 
-// Text is compressed once per file at the strongest settings, as a host that precompresses
-// its static files would serve it.
-const compressed = new Map();
-function compressedBody(file, encoding) {
-  const { mtimeMs } = statSync(file);
-  const key = `${encoding}:${file}`;
-  const hit = compressed.get(key);
-  if (hit && hit.mtimeMs === mtimeMs) return hit.body;
-  const raw = readFileSync(file);
-  const body =
-    encoding === 'br'
-      ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
-      : gzipSync(raw, { level: 9 });
-  compressed.set(key, { mtimeMs, body });
-  return body;
+// The build writes the full header set, library styles included; a folder without it gets
+// the policy of its page alone.
+const headersPath = join(root, '_headers');
+const headers = existsSync(headersPath)
+  ? parseHeadersFile(readFileSync(headersPath, 'utf8'))
+  : securityHeaders(inlineStyles(readFileSync(join(root, 'index.html'), 'utf8')));
+
+const files = sirv(root, {
+  single: true,
+  brotli: true,
+  gzip: true,
+  etag: true,
+  setHeaders(res, pathname) {
+    // Hashed build output never changes; everything else is checked on each visit.
+    res.setHeader('Cache-Control', pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache');
+  },
+});
+
+function refuse(res, status, extra = {}) {
+  res.writeHead(status, { ...headers, ...extra, 'Content-Length': 0, Connection: 'close' }).end();
 }
 
-/** The file for a request path, never outside the served folder. */
-function fileFor(pathname) {
-  let decoded;
+/** The request's path, or null when it is not a well-formed path that can name a file. */
+function requestPath(target) {
+  let url;
   try {
-    decoded = decodeURIComponent(pathname);
+    url = new URL(target, 'http://localhost');
   } catch {
     return null;
   }
-  if (decoded.includes('\0')) return null;
-  const candidate = normalize(join(root, decoded));
-  if (candidate !== root && !candidate.startsWith(root + sep)) return null;
+  // Absolute-form targets are taken, but only their path is looked at.
+  if (!target.startsWith('/') && !/^https?:\/\//i.test(target)) return null;
+  let decoded;
   try {
-    if (statSync(candidate).isFile()) return candidate;
+    decoded = decodeURIComponent(url.pathname);
   } catch {
-    // not there: the app's page answers instead
+    return null;
   }
-  return null;
+  if (decoded.includes('\0') || decoded.includes('\\')) return null;
+  return url.pathname + url.search;
 }
 
-const server = createServer((req, res) => {
-  if (req.method !== 'GET' && req.method !== 'HEAD') {
-    res.writeHead(405, { Allow: 'GET, HEAD' }).end();
-    return;
+function headerBytes(req) {
+  return req.rawHeaders.reduce((sum, part) => sum + Buffer.byteLength(part) + 2, 0);
+}
+
+const server = createServer({ maxHeaderSize: 4 * LIMIT }, (req, res) => {
+  try {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return refuse(res, 405, { Allow: 'GET, HEAD' });
+    const target = req.url ?? '/';
+    if (target.length > LIMIT) return refuse(res, 414);
+    if (headerBytes(req) > LIMIT) return refuse(res, 431);
+    const path = requestPath(target);
+    if (path === null) return refuse(res, 400);
+    req.url = path;
+    for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+    files(req, res, () => refuse(res, 404));
+  } catch {
+    if (!res.headersSent) refuse(res, 500);
+    else res.destroy();
   }
-  const url = new URL(req.url ?? '/', 'http://localhost');
-  const found = fileFor(url.pathname);
-  const file = found ?? join(root, 'index.html');
-  const ext = extname(file);
-  const immutable = found !== null && url.pathname.startsWith('/assets/');
-  const headers = {
-    'Content-Type': types[ext] ?? 'application/octet-stream',
-    'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-    'X-Content-Type-Options': 'nosniff',
-    Vary: 'Accept-Encoding',
-  };
-  if (url.pathname === '/sw.js') headers['Service-Worker-Allowed'] = '/';
-  const accept = String(req.headers['accept-encoding'] ?? '');
-  const encoding = !compressible.has(ext) ? null : /\bbr\b/.test(accept) ? 'br' : /\bgzip\b/.test(accept) ? 'gzip' : null;
-  if (encoding) {
-    const body = compressedBody(file, encoding);
-    headers['Content-Encoding'] = encoding;
-    headers['Content-Length'] = body.length;
-    res.writeHead(200, headers);
-    res.end(req.method === 'HEAD' ? undefined : body);
-    return;
-  }
-  headers['Content-Length'] = statSync(file).size;
-  res.writeHead(200, headers);
-  if (req.method === 'HEAD') {
-    res.end();
-    return;
-  }
-  pipeline(createReadStream(file), res, () => {});
+});
+
+// Requests the parser itself rejects get a plain answer; the server goes on.
+server.on('clientError', (error, socket) => {
+  if (!socket.writable) return socket.destroy();
+  const status = error.code === 'HPE_HEADER_OVERFLOW' ? '431 Request Header Fields Too Large' : '400 Bad Request';
+  socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+});
+
+// Tunnels are not offered: CONNECT gets the same answer as any other method but GET and HEAD.
+server.on('connect', (_req, socket) => {
+  socket.end('HTTP/1.1 405 Method Not Allowed\r\nAllow: GET, HEAD\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
 });
 
 server.listen(port, host, () => {

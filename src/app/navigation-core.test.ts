@@ -5,7 +5,7 @@ import { fromRecord, initialState, next, toRecord, type Action, type Entry, type
 const page = (key: string, path: RoutePath) => ({ key, path });
 const home = page('h', '/');
 const entry = (stack: Entry['stack'], overlays: string[] = []): Entry => ({ stack, overlays });
-const state = (shown: Entry, extra: Partial<NavState> = {}): NavState => ({ ...initialState('h'), entry: shown, ...extra });
+const state = (shown: Entry, extra: Partial<NavState> = {}): NavState => ({ ...initialState('h', '/'), entry: shown, ...extra });
 
 const atHome = state(entry([home]));
 const onSend = state(entry([home, page('s', '/send')]));

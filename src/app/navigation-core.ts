@@ -29,6 +29,8 @@ export type HistoryOp =
   | { readonly kind: 'back'; readonly steps: number };
 
 export interface NavState {
+  /** Where the app opens, and where an entry that is not ours leads. */
+  readonly start: RoutePath;
   /** What is shown, and what the current history entry holds once `awaiting` is over. */
   readonly entry: Entry;
   /** The page sliding in. */
@@ -47,8 +49,8 @@ export interface Transition {
   readonly history: readonly HistoryOp[];
 }
 
-export function initialState(key: string): NavState {
-  return { entry: { stack: [{ key, path: '/' }], overlays: [] }, entering: null, leaving: [], awaiting: false, queued: [] };
+export function initialState(key: string, start: RoutePath): NavState {
+  return { start, entry: { stack: [{ key, path: start }], overlays: [] }, entering: null, leaving: [], awaiting: false, queued: [] };
 }
 
 export const topPage = (entry: Entry): Page => entry.stack[entry.stack.length - 1]!;
@@ -111,7 +113,7 @@ export function next(state: NavState, action: Action): Transition {
 
 /** The browser is at another entry: show it, then run what waited for it. */
 function arrive(state: NavState, entry: Entry | null, key: string): Transition {
-  const home: Entry = { stack: [{ key, path: '/' }], overlays: [] };
+  const home: Entry = { stack: [{ key, path: state.start }], overlays: [] };
   let result: Transition = {
     state: { ...show(state, entry ?? home), awaiting: false, queued: [] },
     history: entry === null ? [{ kind: 'replace', entry: home }] : [],

@@ -24,8 +24,8 @@ function applyToHistory(op: HistoryOp): void {
 }
 
 /** The navigator's shell: it holds the state, runs the pure rules and applies their history steps. */
-export function createNavigatorStore(titleOf: (path: RoutePath) => string, reloadsInstead: () => boolean): NavigatorStore {
-  let state = initialState(newKey());
+export function createNavigatorStore(start: RoutePath, titleOf: (path: RoutePath) => string, reloadsInstead: () => boolean): NavigatorStore {
+  let state = initialState(newKey(), start);
   const listeners = new Set<() => void>();
   const openers = new Map<string, Element | null>();
 

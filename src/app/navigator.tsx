@@ -5,6 +5,8 @@ import { createNavigatorStore } from './navigator-store';
 import styles from './navigator.module.css';
 
 interface NavigatorProps {
+  /** Where the app opens. */
+  start: RoutePath;
   /** The content of a page of the stack. */
   page(path: RoutePath): ReactNode;
   /** The document's title while `path` is on top. */
@@ -25,8 +27,8 @@ const covered: PageState = { active: false, overlays: [] };
  * the same. Pages beneath the top stay mounted (state and scroll kept), inert and hidden
  * from assistive technology. The rules live in the navigation core; this renders them.
  */
-export function Navigator({ page, title, isPath, chrome, reloadsInstead }: NavigatorProps) {
-  const [store] = useState(() => createNavigatorStore(title, reloadsInstead));
+export function Navigator({ start, page, title, isPath, chrome, reloadsInstead }: NavigatorProps) {
+  const [store] = useState(() => createNavigatorStore(start, title, reloadsInstead));
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   const top = topPage(state.entry);
   const topLayer = useRef<HTMLElement>(null);

@@ -114,6 +114,9 @@ declare module '../state/navigation' {
   }
 }
 
+/** The app always opens at the first route. */
+export const startPath: RoutePath = routeTable[0].path;
+
 const byPath = new Map<string, Route>(routeTable.map((route) => [route.path, route]));
 
 export function isRoutePath(path: string): path is RoutePath {

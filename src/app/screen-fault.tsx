@@ -37,7 +37,7 @@ export function ScreenFault({ notLoaded, onRetry, ...shell }: ScreenFaultProps) 
       <div className={styles.fault} role="alert">
         <Icon className={styles.icon} width={40} height={40} aria-hidden="true" />
         <p className={styles.title}>{notLoaded ? `${shell.name} could not be loaded` : `${shell.name} ran into a problem`}</p>
-        <p className={styles.text}>{notLoaded ? 'Check the connection, then try again.' : 'Try again, or go back and open it anew.'}</p>
+        <p className={styles.text}>{notLoaded ? 'Check the connection, then try again.' : 'Try again to start it anew.'}</p>
         <div className={styles.action}>
           <PrimaryButton label="Try again" onTap={onRetry} />
         </div>

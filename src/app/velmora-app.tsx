@@ -4,7 +4,7 @@ import { ErrorBoundary } from './error-boundary';
 import { Navigator } from './navigator';
 import { reloadIntoNewVersion } from './new-version';
 import { RoutePage } from './route-page';
-import { isRoutePath, routeFor } from './route-table';
+import { isRoutePath, routeFor, startPath } from './route-table';
 import { AppFault } from './screen-fault';
 import styles from './velmora-app.module.css';
 
@@ -16,7 +16,7 @@ export function VelmoraApp() {
   return (
     <div className={styles.app}>
       <ErrorBoundary fallback={() => <AppFault />}>
-        <Navigator page={page} title={title} isPath={isRoutePath} chrome={chrome} reloadsInstead={reloadIntoNewVersion} />
+        <Navigator start={startPath} page={page} title={title} isPath={isRoutePath} chrome={chrome} reloadsInstead={reloadIntoNewVersion} />
       </ErrorBoundary>
     </div>
   );

@@ -1,3 +1,4 @@
+import { CornerGradient } from './corner-gradient';
 import styles from './primary-button.module.css';
 
 interface PrimaryButtonProps {
@@ -9,6 +10,7 @@ interface PrimaryButtonProps {
 export function PrimaryButton({ label, onTap }: PrimaryButtonProps) {
   return (
     <button type="button" className={styles.button} onClick={onTap}>
+      <CornerGradient />
       {label}
     </button>
   );

@@ -1,5 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { BgOrbPainter } from '../painters/bg-orb-painter';
+import { CornerGradient } from './corner-gradient';
 import { PaintedCanvas } from './painted-canvas';
 import styles from './screen-frame.module.css';
 
@@ -26,7 +27,9 @@ export function ScreenFrame({ appBar, appBarHeight = 56, backdrop = false, child
     <div className={frameClass}>
       {backdrop && (
         <>
-          <div className={styles.base} />
+          <div className={styles.base}>
+            <CornerGradient />
+          </div>
           <div className={styles.orbs}>
             <PaintedCanvas painter={painter} />
           </div>

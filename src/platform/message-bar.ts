@@ -20,8 +20,9 @@ export const EXIT_MS = 180;
 type Listener = () => void;
 
 /**
- * A strict queue of transient messages: one shows at a time, for its duration; the next
- * shows only after the current one has gone.
+ * A strict queue of transient messages: one shows at a time, for its full duration; the next
+ * shows only after the current one has gone. A message equal to one showing or waiting is
+ * dropped.
  */
 export class MessageQueue {
   private readonly waiting: Message[] = [];
@@ -37,6 +38,11 @@ export class MessageQueue {
   show(text: string, options: MessageOptions = {}): void {
     const style = options.style ?? 'standard';
     const durationMs = options.durationMs ?? (style === 'floating' ? FLOATING_DURATION_MS : STANDARD_DURATION_MS);
+    // Repeated taps must not pile up the same message for half a minute: one equal to the
+    // message on screen or to one already waiting says nothing new.
+    const same = (message: Message | null) =>
+      message !== null && message.text === text && message.style === style && message.durationMs === durationMs;
+    if (same(this.current) || this.waiting.some(same)) return;
     this.waiting.push({ id: this.nextId++, text, style, durationMs });
     if (!this.busy) this.advance();
   }

@@ -25,8 +25,7 @@ export function DetailTile({ label, value, valueColor }: DetailTileProps) {
 /** The hash line; only its icon copies, the shown text exactly. */
 export function HashTile({ hash }: { hash: string }) {
   const copy = () => {
-    void copyText(hash);
-    showFloatingMessage('Hash copied');
+    void copyText(hash).then((copied) => showFloatingMessage(copied ? 'Hash copied' : 'Could not copy the hash'));
   };
   return (
     <div className={styles.tile}>

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { Drawer } from 'vaul';
+import { useScrimGuard } from '../../components/scrim-guard';
 import { TxTypeIcon } from '../../components/tx-type-icon';
 import type { Tx } from '../../models/transaction';
 import { css, palette } from '../../theme/palette';
@@ -46,6 +47,7 @@ interface TxDetailSheetProps {
  */
 export function TxDetailSheet({ tx, open, onOpenChange, container, onClosed }: TxDetailSheetProps) {
   const content = useRef<HTMLDivElement>(null);
+  const guardScrim = useScrimGuard(open);
   return (
     <Drawer.Root open={open} onOpenChange={onOpenChange}>
       <Drawer.Portal container={container ?? undefined}>
@@ -55,6 +57,7 @@ export function TxDetailSheet({ tx, open, onOpenChange, container, onClosed }: T
             ref={content}
             className={styles.sheet}
             aria-describedby={undefined}
+            onPointerDownOutside={guardScrim}
             onOpenAutoFocus={(event) => {
               event.preventDefault();
               content.current?.focus({ preventScroll: true });

@@ -1,6 +1,7 @@
 import IconArrowDown from '~icons/material-symbols/keyboard-arrow-down-rounded';
 import IconBell from '~icons/material-symbols/notifications-outline-rounded';
 import IconSettings from '~icons/material-symbols/settings-outline-rounded';
+import { CornerGradient } from '../../components/corner-gradient';
 import { useNavigation } from '../../state/navigation';
 import styles from './home-app-bar.module.css';
 
@@ -12,7 +13,7 @@ export function HomeAppBar() {
       <div className={styles.leading}>
         <div className={styles.wallet}>
           <span className={styles.logo} aria-hidden="true">
-            V
+            <CornerGradient />V
           </span>
           <span className={styles.names}>
             <span className={styles.walletName}>Wallet 1</span>

@@ -1,5 +1,6 @@
 import IconCopy from '~icons/material-symbols/content-copy-rounded';
 import IconQr from '~icons/material-symbols/qr-code-rounded';
+import { CornerGradient } from '../../components/corner-gradient';
 import { copyText } from '../../platform/clipboard';
 import { showFloatingMessage } from '../../platform/message-bar';
 import { maskedAddress, profileAddress } from './profile-data';
@@ -7,14 +8,14 @@ import { QrDialog } from './qr-dialog';
 import styles from './hero-section.module.css';
 
 function copyAddress(): void {
-  void copyText(profileAddress);
-  showFloatingMessage('Address copied');
+  void copyText(profileAddress).then((copied) => showFloatingMessage(copied ? 'Address copied' : 'Could not copy the address'));
 }
 
 /** Who owns the wallet: avatar, name, network and the masked address with copy and QR. */
 export function HeroSection() {
   return (
     <header className={styles.hero}>
+      <CornerGradient />
       <div className={styles.avatar} aria-hidden="true">
         KV
       </div>

@@ -1,5 +1,6 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { useContext, type ReactElement, type ReactNode } from 'react';
+import { useScrimGuard } from '../../components/scrim-guard';
 import { useOverlay } from '../../state/navigation';
 import { DialogLayerContext } from './dialog-layer';
 import styles from './profile-dialog.module.css';
@@ -20,12 +21,13 @@ interface ProfileDialogProps {
 export function ProfileDialog({ id, trigger, title, titleClassName, action, children }: ProfileDialogProps) {
   const layer = useContext(DialogLayerContext);
   const overlay = useOverlay(id);
+  const guardScrim = useScrimGuard(overlay.open);
   return (
     <Dialog.Root open={overlay.open} onOpenChange={(open) => (open ? overlay.show() : overlay.close())}>
       <Dialog.Trigger asChild>{trigger}</Dialog.Trigger>
       <Dialog.Portal container={layer}>
         <Dialog.Overlay className={styles.overlay} />
-        <Dialog.Content className={styles.content}>
+        <Dialog.Content className={styles.content} onPointerDownOutside={guardScrim}>
           <Dialog.Title className={[styles.title, titleClassName].filter(Boolean).join(' ')}>{title}</Dialog.Title>
           <div className={styles.body}>{children}</div>
           <div className={styles.actions}>

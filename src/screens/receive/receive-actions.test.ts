@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ShareOutcome } from '../../platform/share-sheet';
-import { copyAddress, nextTokenIndex, shareAddress, type ReceiveIo } from './receive-actions';
+import { COPY_FAILED, copyAddress, nextTokenIndex, SHARE_UNAVAILABLE, shareAddress, type ReceiveIo } from './receive-actions';
 
 const address = 'drv1q9xf3mkl...k3a7';
 
@@ -21,12 +21,14 @@ describe('nextTokenIndex', () => {
 });
 
 describe('copyAddress', () => {
-  it('confirms without waiting for the clipboard', () => {
-    const io = fakeIo('shared');
-    io.copyText.mockReturnValue(new Promise(() => {}));
-    copyAddress(address, io);
+  it.each([
+    [true, 'Address copied!'],
+    [false, COPY_FAILED],
+  ])('copies the address; reached the clipboard: %s, says %s', async (copied, message) => {
+    const io = fakeIo('shared', copied);
+    await copyAddress(address, io);
     expect(io.copyText).toHaveBeenCalledWith(address);
-    expect(io.showMessage).toHaveBeenCalledWith('Address copied!');
+    expect(io.showMessage).toHaveBeenCalledExactlyOnceWith(message);
   });
 });
 
@@ -51,9 +53,9 @@ describe('shareAddress', () => {
     expect(io.showMessage).toHaveBeenCalledExactlyOnceWith('Share text copied');
   });
 
-  it('claims no copy when the clipboard refused it', async () => {
+  it('says sharing is not available when the clipboard refused the text too', async () => {
     const io = fakeIo('unavailable', false);
     await shareAddress(address, io);
-    expect(io.showMessage).not.toHaveBeenCalled();
+    expect(io.showMessage).toHaveBeenCalledExactlyOnceWith(SHARE_UNAVAILABLE);
   });
 });

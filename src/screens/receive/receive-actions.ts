@@ -19,19 +19,21 @@ export interface ReceiveIo {
 
 const platformIo: ReceiveIo = { copyText, shareText, showMessage };
 
-/** Copies the address; the message shows at once, whatever the clipboard does. */
-export function copyAddress(address: string, io: ReceiveIo = platformIo): void {
-  void io.copyText(address);
-  io.showMessage('Address copied!');
+export const COPY_FAILED = 'Could not copy the address';
+export const SHARE_UNAVAILABLE = 'Sharing is not available here';
+
+/** Copies the address and says whether it reached the clipboard. */
+export async function copyAddress(address: string, io: ReceiveIo = platformIo): Promise<void> {
+  io.showMessage((await io.copyText(address)) ? 'Address copied!' : COPY_FAILED);
 }
 
 /**
  * Hands the share text to the share sheet. Where the browser has none, the text goes on
- * the clipboard instead, so the button still does something useful; a cancelled or failed
- * sheet leaves everything as it was.
+ * the clipboard instead, so the button still does something useful, and where that fails
+ * too the button says so; a cancelled or failed sheet leaves everything as it was.
  */
 export async function shareAddress(address: string, io: ReceiveIo = platformIo): Promise<void> {
   const text = shareMessage(address);
   if ((await io.shareText(text)) !== 'unavailable') return;
-  if (await io.copyText(text)) io.showMessage('Share text copied');
+  io.showMessage((await io.copyText(text)) ? 'Share text copied' : SHARE_UNAVAILABLE);
 }

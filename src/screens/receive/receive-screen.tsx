@@ -26,7 +26,7 @@ export function ReceiveScreen() {
         <QrCard address={address} />
         <div className={styles.gap20} />
         <div className={styles.actions}>
-          <ActionBtn icon={IconCopy} label="Copy Address" onTap={() => copyAddress(address)} />
+          <ActionBtn icon={IconCopy} label="Copy Address" onTap={() => void copyAddress(address)} />
           <ActionBtn icon={IconShare} label="Share" onTap={() => void shareAddress(address)} />
         </div>
         <div className={styles.gap20} />

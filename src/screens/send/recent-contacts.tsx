@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, type CSSProperties } from 'react';
 import { mockContacts } from '../../data/mock-data';
 import { css, withAlpha } from '../../theme/palette';
 import styles from './recent-contacts.module.css';
@@ -19,9 +19,9 @@ export function RecentContacts() {
               aria-hidden="true"
               style={{
                 background: css(withAlpha(contact.color, 0.12)),
-                borderColor: css(withAlpha(contact.color, 0.25)),
+                '--ring': css(withAlpha(contact.color, 0.25)),
                 color: css(contact.color),
-              }}
+              } as CSSProperties}
             >
               {contact.initials}
             </span>

@@ -1,3 +1,4 @@
+import { CornerGradient } from '../../components/corner-gradient';
 import { RadioGroup } from '../../components/radio-group';
 import { tabStop } from '../../components/radio-keys';
 import styles from './glass-toggle.module.css';
@@ -27,6 +28,7 @@ export function GlassToggle({ label, options, selectedIndex, onChanged }: GlassT
           data-selected={i === selectedIndex}
           onClick={() => onChanged(i)}
         >
+          <CornerGradient className={styles.fill} />
           <span className={styles.text}>{option}</span>
         </button>
       ))}

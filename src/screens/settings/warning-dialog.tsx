@@ -1,5 +1,6 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import IconWarning from '~icons/material-symbols/warning-rounded';
+import { useScrimGuard } from '../../components/scrim-guard';
 import { warningBody, warningTitle, type WarningSubject } from './warning-text';
 import styles from './warning-dialog.module.css';
 
@@ -13,12 +14,13 @@ interface WarningDialogProps {
 
 /** The modal warning before anything secret would be shown. */
 export function WarningDialog({ subject, onCancel, onProceed }: WarningDialogProps) {
+  const guardScrim = useScrimGuard(subject !== null);
   return (
     <Dialog.Root open={subject !== null} onOpenChange={(open) => !open && onCancel()}>
       <Dialog.Portal>
         <Dialog.Overlay className={styles.overlay} />
         {subject !== null && (
-          <Dialog.Content className={styles.dialog}>
+          <Dialog.Content className={styles.dialog} onPointerDownOutside={guardScrim}>
             <Dialog.Title className={styles.title}>
               <IconWarning className={styles.icon} width={22} height={22} aria-hidden="true" />
               <span>{warningTitle(subject)}</span>

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { useFitWidth } from '../../components/fit-width';
 import { amountFigure } from './stake-options';
+import { CornerGradient } from '../../components/corner-gradient';
 import styles from './amount-line.module.css';
 
 interface AmountLineProps {
@@ -17,6 +18,7 @@ export function AmountLine({ amount, onMax }: AmountLineProps) {
       <div ref={line} className={styles.line}>
         <span className={styles.figure}>{amountFigure(amount)}</span>
         <button type="button" className={styles.max} onClick={onMax}>
+          <CornerGradient />
           Max
         </button>
       </div>

@@ -1,3 +1,4 @@
+import { CornerGradient } from '../../components/corner-gradient';
 import { RadioGroup } from '../../components/radio-group';
 import { tabStop } from '../../components/radio-keys';
 import styles from './period-selector.module.css';
@@ -23,6 +24,7 @@ export function PeriodSelector({ periods, selected, onSelect }: PeriodSelectorPr
           className={[styles.chip, index === selected ? styles.selected : undefined].filter(Boolean).join(' ')}
           onClick={() => onSelect(index)}
         >
+          <CornerGradient className={styles.fill} />
           <span className={styles.label}>{period}</span>
         </button>
       ))}

@@ -2,6 +2,7 @@ import { useId } from 'react';
 import IconCheckCircle from '~icons/material-symbols/check-circle-rounded';
 import IconServer from '~icons/material-symbols/dns-rounded';
 import type { Validator } from '../../models/validator';
+import { CornerGradient } from '../../components/corner-gradient';
 import styles from './validator-row.module.css';
 
 interface ValidatorRowProps {
@@ -27,6 +28,7 @@ export function ValidatorRow({ validator, chosen, tabbable, onSelect }: Validato
       onClick={onSelect}
     >
       <span className={styles.badge}>
+        {chosen && <CornerGradient />}
         <IconServer width={18} height={18} aria-hidden="true" />
       </span>
       <span className={styles.lines}>

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import IconEdit from '~icons/material-symbols/edit-rounded';
 import IconSwapVert from '~icons/material-symbols/swap-vert-rounded';
+import { CornerGradient } from '../../components/corner-gradient';
 import { CustomAppBar } from '../../components/custom-app-bar';
 import { useFitWidth } from '../../components/fit-width';
 import { Numpad } from '../../components/numpad';
@@ -34,6 +35,7 @@ export function SwapScreen() {
           aria-label="Exchange coins"
           onClick={swapTokens}
         >
+          <CornerGradient />
           <IconSwapVert width={22} height={22} aria-hidden="true" />
         </button>
         <div className={styles.gap10} />

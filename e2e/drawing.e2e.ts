@@ -1,0 +1,178 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+import { palette, type Argb } from '../src/theme/palette';
+import { activePage, openApp, openPage } from './support';
+
+type Rgb = readonly [number, number, number];
+
+const rgbOf = (c: Argb): Rgb => [(c >>> 16) & 0xff, (c >>> 8) & 0xff, c & 0xff];
+
+/** The colour a gradient through `stops` (even stops) has a fraction `t` of the way along. */
+function along(stops: readonly Argb[], t: number): Rgb {
+  const at = Math.min(1, Math.max(0, t)) * (stops.length - 1);
+  const i = Math.min(stops.length - 2, Math.floor(at));
+  const [a, b] = [rgbOf(stops[i]!), rgbOf(stops[i + 1]!)];
+  return [0, 1, 2].map((k) => a[k]! + (b[k]! - a[k]!) * (at - i)) as unknown as Rgb;
+}
+
+/** Reads the pixels of `locator` as drawn, at the page's device pixel ratio. */
+async function pixels(locator: Locator) {
+  const box = (await locator.boundingBox())!;
+  const png = PNG.sync.read(await locator.screenshot({ animations: 'disabled' }));
+  const ratio = png.width / box.width;
+  const at = (x: number, y: number): Rgb => {
+    const i = (Math.floor(y * ratio) * png.width + Math.floor(x * ratio)) * 4;
+    return [png.data[i]!, png.data[i + 1]!, png.data[i + 2]!];
+  };
+  return { box, at, ratio, png };
+}
+
+const { pink, violet, indigo, blue } = palette;
+const brand = [pink, violet];
+
+test.describe('corner-to-corner gradients', () => {
+  test('the primary button fades from pink at the top left to violet at the bottom right', async ({ page }) => {
+    await openPage(page, '/send', { button: 'Send' });
+    const button = activePage(page).getByRole('button', { name: 'Review Transaction' });
+    const { box, at } = await pixels(button);
+    expect([box.width, box.height]).toEqual([350, 52]);
+    // Along the top-left to bottom-right diagonal, 10 in from each end's middle.
+    const left = at(10, 26);
+    const right = at(340, 26);
+    for (const [seen, expected] of [
+      [left, [233, 73, 157]],
+      [right, [171, 84, 243]],
+    ] as const) {
+      seen.forEach((channel, k) => expect(Math.abs(channel - expected[k]!)).toBeLessThanOrEqual(3));
+    }
+  });
+
+  const hosts: readonly {
+    name: string;
+    open(page: Page): Promise<Locator>;
+    stops: readonly Argb[];
+    inset: number;
+  }[] = [
+    {
+      name: 'the send quick pills',
+      open: async (page) => (await openPage(page, '/send', { button: 'Send' }), activePage(page).getByRole('button', { name: 'Half', exact: true })),
+      stops: brand,
+      inset: 8,
+    },
+    {
+      name: 'the receive action buttons',
+      open: async (page) => (await openPage(page, '/receive', { button: 'Receive' }), activePage(page).getByRole('button', { name: 'Copy Address' })),
+      stops: brand,
+      inset: 8,
+    },
+    {
+      name: 'the stake Max pill',
+      open: async (page) => (await openPage(page, '/stake', { button: 'Stake' }), activePage(page).getByRole('button', { name: 'Max', exact: true })),
+      stops: brand,
+      inset: 6,
+    },
+    {
+      name: 'the chosen lock period',
+      open: async (page) => (await openPage(page, '/stake', { button: 'Stake' }), activePage(page).getByRole('radio', { checked: true, name: /Days/ })),
+      stops: [violet, indigo, blue],
+      inset: 8,
+    },
+    {
+      name: 'the chosen settings segment',
+      open: async (page) => (await openPage(page, '/settings', { button: 'Settings' }), activePage(page).getByRole('radio', { name: 'Mainnet' })),
+      stops: brand,
+      inset: 5,
+    },
+  ];
+
+  for (const host of hosts) {
+    test(`${host.name} change colour along the diagonal`, async ({ page }) => {
+      const control = await host.open(page);
+      await control.scrollIntoViewIfNeeded();
+      const { box, at } = await pixels(control);
+      const { width: w, height: h } = box;
+      for (const x of [host.inset, w - host.inset]) {
+        const t = (x * w + (h / 2) * h) / (w * w + h * h);
+        const expected = along(host.stops, t);
+        at(x, h / 2).forEach((channel, k) => expect(Math.abs(channel - expected[k]!)).toBeLessThanOrEqual(4));
+      }
+    });
+  }
+});
+
+/**
+ * How many device pixels wide the ring at the left edge of `locator` is drawn, on its middle
+ * row: the pixels nearer the ring's colour (just inside the edge) than the fill's (further in).
+ */
+async function ringWidth(page: Page, locator: Locator): Promise<number> {
+  const box = (await locator.boundingBox())!;
+  const ratio = await page.evaluate(() => devicePixelRatio);
+  const png = PNG.sync.read(await page.screenshot({ animations: 'disabled', caret: 'hide' }));
+  const y = Math.floor((box.y + box.height / 2) * ratio);
+  const x0 = Math.round(box.x * ratio);
+  const at = (x: number): Rgb => {
+    const i = (y * png.width + x) * 4;
+    return [png.data[i]!, png.data[i + 1]!, png.data[i + 2]!];
+  };
+  const distance = (a: Rgb, b: Rgb) => Math.hypot(a[0] - b[0], a[1] - b[1], a[2] - b[2]);
+  const ring = at(x0 + 1);
+  const fill = at(x0 + 5 * ratio);
+  let width = 0;
+  for (let x = x0; x < x0 + 5 * ratio; x++) if (distance(at(x), ring) < distance(at(x), fill)) width++;
+  return width;
+}
+
+test.describe('1.5-wide lines', () => {
+  test.use({ deviceScaleFactor: 2 });
+
+  const cases: readonly { name: string; locate(page: Page): Promise<Locator> }[] = [
+    {
+      name: 'the coin icon ring',
+      locate: async (page) => activePage(page).locator('[data-symbol="DRV"]').first(),
+    },
+    {
+      name: 'the home activity circle',
+      locate: async (page) =>
+        activePage(page)
+          .locator('div', { has: page.getByText('Received DRV', { exact: true }) })
+          .last()
+          .locator(':scope > span')
+          .first(),
+    },
+    {
+      name: 'the recipient field',
+      locate: async (page) => {
+        await activePage(page).getByRole('button', { name: 'Send', exact: true }).click();
+        return activePage(page).getByRole('textbox', { name: 'To address' }).locator('..');
+      },
+    },
+    {
+      name: 'the focused recipient field',
+      locate: async (page) => {
+        await activePage(page).getByRole('button', { name: 'Send', exact: true }).click();
+        const field = activePage(page).getByRole('textbox', { name: 'To address' });
+        await field.focus();
+        const panel = field.locator('..');
+        await panel.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+        return panel;
+      },
+    },
+    {
+      name: 'a contact avatar',
+      locate: async (page) => {
+        await activePage(page).getByRole('button', { name: 'Send', exact: true }).click();
+        return activePage(page).getByRole('list', { name: 'Recent' }).getByRole('listitem').first().locator('[aria-hidden="true"]');
+      },
+    },
+  ];
+
+  for (const { name, locate } of cases) {
+    test(`${name} is 3 device pixels wide at ratio 2`, async ({ page }) => {
+      await openApp(page);
+      const target = await locate(page);
+      await target.scrollIntoViewIfNeeded();
+      await expect(target).toBeVisible();
+      expect(await ringWidth(page, target)).toBe(3);
+    });
+  }
+});

@@ -1,0 +1,1 @@
+export function libraryStyles(pageHtml: string): Promise<string[]>;

@@ -1,0 +1,9 @@
+import styles from './corner-gradient.module.css';
+
+/**
+ * The corner-to-corner gradient fill of its host, in the colours of the host's
+ * --gradient-stops (see the stylesheet for what the host provides).
+ */
+export function CornerGradient({ className }: { className?: string }) {
+  return <span aria-hidden="true" className={className === undefined ? styles.fill : `${styles.fill} ${className}`} />;
+}
