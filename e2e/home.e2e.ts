@@ -97,6 +97,7 @@ test.describe('balance card tilt', () => {
         await page.addInitScript((reply) => {
           const w = window as unknown as { Accelerometer?: unknown; asked: number };
           delete w.Accelerometer;
+          Object.defineProperty(Navigator.prototype, 'platform', { configurable: true, get: () => 'iPhone' });
           w.asked = 0;
           Object.defineProperty(DeviceMotionEvent, 'requestPermission', {
             value: () => {
@@ -129,6 +130,40 @@ test.describe('balance card tilt', () => {
       });
     }
   });
+});
+
+test.describe('in Chromium without the Generic Sensor', () => {
+  for (const sensor of ['missing', 'refused'] as const) {
+    test(`with the sensor ${sensor}: asks for motion on the first tap, then tilts with the axes as they come`, async ({ page }) => {
+      await page.context().grantPermissions(sensor === 'missing' ? ['accelerometer', 'gyroscope'] : ['gyroscope']);
+      await page.addInitScript((gone) => {
+        if (gone) delete (window as unknown as { Accelerometer?: unknown }).Accelerometer;
+        // Chromium has the method; here it counts the questions and says yes.
+        const w = window as unknown as { asked: number };
+        w.asked = 0;
+        Object.defineProperty(DeviceMotionEvent, 'requestPermission', {
+          configurable: true,
+          value: () => {
+            w.asked++;
+            return Promise.resolve('granted');
+          },
+        });
+      }, sensor === 'missing');
+      // The common convention: +9.8 on x is the phone standing on its left edge.
+      const motion = (x: number, y: number) =>
+        page.evaluate(([gx, gy]) => {
+          window.dispatchEvent(new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x: gx, y: gy, z: 9.8 } }));
+        }, [x, y] as const);
+      await openApp(page);
+      await activePage(page).getByText('TOTAL BALANCE', { exact: true }).click();
+      await expect.poll(() => page.evaluate(() => (window as unknown as { asked: number }).asked)).toBe(1);
+      await hold(motion, 9.8, 0);
+      await expect.poll(async () => {
+        const e = await cardEdges(page);
+        return e.left - e.right;
+      }).toBeGreaterThan(1);
+    });
+  }
 });
 
 test.describe('home screen', () => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import fc from 'fast-check';
-import { activePage } from './support';
+import { activePage, pastScrimGuard } from './support';
 
 // Random walks through the app's navigation, driven as a user would, checked step by step
 // against a small model of what the user should see and what the history should hold.
@@ -123,6 +123,7 @@ const closers: Record<string, (page: Page, id: OverlayId) => Promise<unknown> | 
   Escape: (page) => page.keyboard.press('Escape'),
   'a tap outside': async (page) => {
     await settled(page);
+    await pastScrimGuard(page);
     await page.mouse.click(195, 30);
   },
   'its button': (page, id) => {

@@ -51,6 +51,19 @@ test.describe('served with a strict policy', () => {
     }
   });
 
+  test('the build output is served as compressed at build time, cached for good when its name has a hash', async ({ request }) => {
+    const page = await request.get('/', { headers: { 'accept-encoding': 'br' } });
+    expect(page.headers()['content-encoding']).toBe('br');
+    expect(page.headers()['cache-control']).toBe('no-cache');
+    const script = /src="(\/assets\/[^"]+\.js)"/.exec(await page.text())?.[1];
+    expect(script).toBeDefined();
+    for (const encoding of ['br', 'gzip']) {
+      const file = await request.get(script!, { headers: { 'accept-encoding': encoding } });
+      expect(file.headers()['content-encoding']).toBe(encoding);
+      expect(file.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+    }
+  });
+
   test('every screen, sheet and dialog runs under it without a violation', async ({ page }) => {
     test.slow();
     const violations = await recordViolations(page);

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Serves the built app the way a real host would: the static files (precompressed by the
 // build) with caching, the app's page for every other path, and the app's security headers.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { networkInterfaces } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -28,13 +28,32 @@ if (!existsSync(join(root, 'index.html'))) {
 const LIMIT = 16 * 1024;
 
 // The build writes the full header set, library styles included; a folder without it gets
-// the policy of its page alone.
+// the policy of its page alone. Read again whenever a new version replaces it, since the style
+// hashes change with the page.
 const headersPath = join(root, '_headers');
-const headers = existsSync(headersPath)
-  ? parseHeadersFile(readFileSync(headersPath, 'utf8'))
-  : securityHeaders(inlineStyles(readFileSync(join(root, 'index.html'), 'utf8')));
+const pagePath = join(root, 'index.html');
+let current = { version: '', headers: {} };
+function headersNow() {
+  const source = existsSync(headersPath) ? headersPath : pagePath;
+  try {
+    const { mtimeMs, size } = statSync(source);
+    const version = `${source} ${mtimeMs} ${size}`;
+    if (version !== current.version) {
+      const text = readFileSync(source, 'utf8');
+      current = { version, headers: source === headersPath ? parseHeadersFile(text) : securityHeaders(inlineStyles(text)) };
+    }
+  } catch {
+    // Caught mid-copy: the last headers read stand until the folder settles.
+  }
+  return current.headers;
+}
+headersNow();
 
+// Looked up on disk at each request (sirv's "dev" mode) rather than listed once at start, so
+// that a new version built or copied into the folder is served whole: new files found, changed
+// ones sent with their own length, and none of the old list's stale sizes.
 const files = sirv(root, {
+  dev: true,
   single: true,
   brotli: true,
   gzip: true,
@@ -46,10 +65,13 @@ const files = sirv(root, {
 });
 
 function refuse(res, status, extra = {}) {
-  res.writeHead(status, { ...headers, ...extra, 'Content-Length': 0, Connection: 'close' }).end();
+  res.writeHead(status, { ...headersNow(), ...extra, 'Content-Length': 0, Connection: 'close' }).end();
 }
 
-/** The request's path, or null when it is not a well-formed path that can name a file. */
+/**
+ * The request's path, as sent on and decoded, or null when it is not a well-formed path that
+ * can name a file.
+ */
 function requestPath(target) {
   let url;
   try {
@@ -66,7 +88,12 @@ function requestPath(target) {
     return null;
   }
   if (decoded.includes('\0') || decoded.includes('\\')) return null;
-  return url.pathname + url.search;
+  return { target: url.pathname + url.search, decoded };
+}
+
+/** Hidden files and folders (".git", ".env") are never served. */
+function hidden(path) {
+  return /\/\./.test(path);
 }
 
 function headerBytes(req) {
@@ -81,8 +108,9 @@ const server = createServer({ maxHeaderSize: 4 * LIMIT }, (req, res) => {
     if (headerBytes(req) > LIMIT) return refuse(res, 431);
     const path = requestPath(target);
     if (path === null) return refuse(res, 400);
-    req.url = path;
-    for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+    req.url = path.target;
+    for (const [name, value] of Object.entries(headersNow())) res.setHeader(name, value);
+    if (hidden(path.decoded)) return refuse(res, 404);
     files(req, res, () => refuse(res, 404));
   } catch {
     if (!res.headersSent) refuse(res, 500);

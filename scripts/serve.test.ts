@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { spawn, type ChildProcess } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -10,6 +11,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 const port = 4441 + Math.floor(Math.random() * 9);
 let server: ChildProcess;
 let exited = false;
+let served = '';
 
 interface Answer {
   status: number;
@@ -59,6 +61,10 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'assets', 'app.js'), js);
   writeFileSync(join(dist, 'assets', 'app.js.br'), brotliCompressSync(js));
   writeFileSync(join(root, 'secret.txt'), 'not for the web');
+  writeFileSync(join(dist, '.env'), 'not for the web either');
+  mkdirSync(join(dist, '.git'));
+  writeFileSync(join(dist, '.git', 'config'), 'not for the web either');
+  served = dist;
   server = spawn('node', ['scripts/serve.mjs', '--dir', dist, '--port', String(port), '--host', '127.0.0.1', '--quiet'], { stdio: 'ignore' });
   server.on('exit', () => {
     exited = true;
@@ -142,6 +148,27 @@ describe('the app server', () => {
       await stillServing();
     },
   );
+
+  it.each(['/.env', '/%2eenv', '/.git/config', '/assets/../.git/config', '/.git%2fconfig'])('never serves a hidden file: %s', async (path) => {
+    const res = await get(path);
+    expect(res.body).not.toContain('not for the web either');
+    expect([400, 404]).toContain(res.status);
+  });
+
+  it('serves a new version put into its folder while it runs, each file whole', async () => {
+    const before = (await get('/')).headers['content-security-policy'];
+    const page = '<!doctype html><title>Velmora</title><style>p{color:blue}</style><p>a newer and longer page than the first</p>';
+    writeFileSync(join(served, 'index.html'), page);
+    writeFileSync(join(served, 'assets', 'next.js'), 'console.log("next");');
+    const fresh = await get('/');
+    expect(fresh.body).toBe(page);
+    expect(Number(fresh.headers['content-length'])).toBe(Buffer.byteLength(page));
+    // The policy follows the new page's style block.
+    expect(fresh.headers['content-security-policy']).not.toBe(before);
+    expect(fresh.headers['content-security-policy']).toContain(`'sha256-${createHash('sha256').update('p{color:blue}').digest('base64')}'`);
+    expect((await get('/assets/next.js')).body).toBe('console.log("next");');
+    expect((await get('/assets/gone.js')).status).toBe(404);
+  });
 
   it('answers HEAD with the headers alone', async () => {
     const res = await raw('HEAD / HTTP/1.1\r\nHost: x');

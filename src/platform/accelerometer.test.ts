@@ -177,23 +177,30 @@ describe('accelerometerEvents', () => {
     expect(got).toEqual([{ x: 1, y: 2, z: 9 }]);
   });
 
-  it('on iOS asks for motion once, on the first tap, and reverses the axes', async () => {
+  it.each([
+    ['an iPhone with the permission', 'iPhone', true, true],
+    ['an iPad (it reads as a Mac with touch) with the permission', 'MacIntel', true, true],
+    ['an iPhone without it', 'iPhone', false, true],
+    ['Chromium on Android with the permission', 'Linux armv8l', true, false],
+    ['a browser without it', 'Linux armv8l', false, false],
+  ])('on %s: asks only where the permission exists, reverses the axes only on iOS', async (_, platform, withPermission, reversed) => {
     const requestPermission = vi.fn(async () => 'granted');
-    const { env, motion, tap } = fakeEnv({ sensor: false, platform: 'iPhone', requestPermission });
+    const { env, motion, tap } = fakeEnv({ sensor: false, platform, requestPermission: withPermission ? requestPermission : undefined });
     const { got, next } = await listen(env);
     motion({ x: 1, y: 2, z: 3 });
+    expect(got).toHaveLength(withPermission ? 0 : 1);
     expect(requestPermission).not.toHaveBeenCalled();
     tap('touchend');
     tap('click');
     await flush();
-    expect(requestPermission).toHaveBeenCalledTimes(1);
+    expect(requestPermission).toHaveBeenCalledTimes(withPermission ? 1 : 0);
     next();
     motion({ x: -9.8, y: 2, z: -9.8 });
-    expect(got).toEqual([{ x: 9.8, y: -2, z: 9.8 }]);
+    expect(got.at(-1)).toEqual(reversed ? { x: 9.8, y: -2, z: 9.8 } : { x: -9.8, y: 2, z: -9.8 });
   });
 
-  it('on iOS stays silent after a refusal', async () => {
-    const { env, motion, tap } = fakeEnv({ sensor: false, requestPermission: async () => 'denied' });
+  it.each(['iPhone', 'Linux armv8l'])('on %s stays silent after a refusal', async (platform) => {
+    const { env, motion, tap } = fakeEnv({ sensor: false, platform, requestPermission: async () => 'denied' });
     const { got } = await listen(env);
     tap();
     await flush();
@@ -201,11 +208,15 @@ describe('accelerometerEvents', () => {
     expect(got).toEqual([]);
   });
 
-  it('reverses the axes on an iPhone that needs no permission', async () => {
-    const { env, motion } = fakeEnv({ sensor: false, platform: 'iPhone' });
+  it('with the Generic Sensor refused in Chromium, falls back to motion after asking, axes unchanged', async () => {
+    const requestPermission = vi.fn(async () => 'granted');
+    const { env, motion, tap } = fakeEnv({ permission: 'denied', requestPermission });
     const { got } = await listen(env);
-    motion({ x: 1, y: -2, z: -9.8 });
-    expect(got).toEqual([{ x: -1, y: 2, z: 9.8 }]);
+    tap();
+    await flush();
+    expect(requestPermission).toHaveBeenCalledTimes(1);
+    motion({ x: 9.8, y: 0, z: 0 });
+    expect(got).toEqual([{ x: 9.8, y: 0, z: 0 }]);
   });
 
   it('detaches while paused, reattaches on resume and stops for good on cancel', async () => {

@@ -60,8 +60,11 @@ export function normaliseMotion(event: AccelerometerEvent, ios: boolean): Accele
   return ios ? { x: -event.x, y: -event.y, z: -event.z } : event;
 }
 
+/**
+ * Told by the platform itself: `DeviceMotionEvent.requestPermission` says nothing, since
+ * Chromium has it as well (and reports the axes the common way).
+ */
 export function isIos(env: SensorEnvironment): boolean {
-  if (typeof env.DeviceMotionEvent?.requestPermission === 'function') return true;
   const platform = env.navigator.platform ?? '';
   // iPadOS presents itself as a Mac, but one with a touch screen.
   return /iPhone|iPad|iPod/.test(platform) || (platform === 'MacIntel' && (env.navigator.maxTouchPoints ?? 0) > 1);
@@ -70,8 +73,9 @@ export function isIos(env: SensorEnvironment): boolean {
 const motionPermissions = new WeakMap<SensorEnvironment, Promise<boolean>>();
 
 /**
- * iOS hands out motion events only after the user agreed, and asks only from a gesture: the
- * question goes with the first tap anywhere, once for the life of the page.
+ * Where the browser has a motion permission (iOS, and Chromium too), it hands out motion
+ * events only after the user agreed, and asks only from a gesture: the question goes with the
+ * first tap anywhere, once for the life of the page.
  */
 function motionPermission(env: SensorEnvironment): Promise<boolean> {
   const known = motionPermissions.get(env);
@@ -205,7 +209,7 @@ class Listening implements AccelerometerSubscription {
       this.env.addEventListener('devicemotion', onMotion);
       this.detach = () => this.env.removeEventListener('devicemotion', onMotion);
     };
-    if (!ios) {
+    if (typeof this.env.DeviceMotionEvent?.requestPermission !== 'function') {
       listen();
       return;
     }

@@ -22,17 +22,26 @@ class MemoryPreferenceStore implements PreferenceStore {
   }
 }
 
+/**
+ * The page's local storage behind a memory of its own. A key is read from storage the first
+ * time it is asked for and only then: no other key is touched. A write that storage refuses
+ * (full, read-only) is dropped silently; the value holds for the session all the same.
+ */
 class LocalPreferenceStore extends MemoryPreferenceStore {
   override readonly persistent = true;
   private pending: Promise<void> = Promise.resolve();
 
   constructor(private readonly storage: Storage) {
     super();
-    for (let i = 0; i < storage.length; i++) {
-      const key = storage.key(i);
-      const value = key === null ? null : storage.getItem(key);
-      if (key !== null && value !== null) this.values.set(key, value);
+  }
+
+  override getString(key: string): string | null {
+    if (!this.values.has(key)) {
+      const stored = this.read(key);
+      if (stored === null) return null;
+      this.values.set(key, stored);
     }
+    return super.getString(key);
   }
 
   override setString(key: string, value: string): void {
@@ -42,9 +51,17 @@ class LocalPreferenceStore extends MemoryPreferenceStore {
       try {
         this.storage.setItem(key, value);
       } catch {
-        // A full or revoked storage keeps the value for this session only.
+        // A full or read-only storage keeps the value for this session only.
       }
     });
+  }
+
+  private read(key: string): string | null {
+    try {
+      return this.storage.getItem(key);
+    } catch {
+      return null;
+    }
   }
 }
 
@@ -54,16 +71,13 @@ export function createMemoryPreferenceStore(): PreferenceStore {
 }
 
 /**
- * Opens the store over the page's local storage. Where storage is disabled, blocked or
- * cannot take a write (private mode, quota), the app runs on a memory store instead.
+ * Opens the store over the page's local storage. Where storage cannot be reached at all
+ * (disabled, blocked), the app runs on a memory store instead; storage that reads but will
+ * not take a write still gives what it holds.
  */
 export async function openPreferenceStore(getStorage: () => Storage = () => window.localStorage): Promise<PreferenceStore> {
   try {
-    const storage = getStorage();
-    const probe = '__velmora_probe__';
-    storage.setItem(probe, '1');
-    storage.removeItem(probe);
-    return new LocalPreferenceStore(storage);
+    return new LocalPreferenceStore(getStorage());
   } catch {
     return createMemoryPreferenceStore();
   }
