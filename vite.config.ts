@@ -10,7 +10,8 @@ import { fontFiles } from './scripts/font-files';
 import { libraryStyles } from './scripts/library-styles.mjs';
 import { headersFile, inlineStyles, securityHeaders } from './scripts/security-headers.mjs';
 import { MANIFEST_HREF, webManifest } from './src/app/web-manifest';
-import { hex, palette, paletteStyleSheet } from './src/theme/palette';
+import { hex, palette } from './src/theme/palette';
+import { paletteStyleSheet } from './src/theme/palette-sheet';
 
 // The first screen needs no request beyond the page and its script: the tab icon is written
 // into the page, and so are the start-up styles (the other screens bring their own).

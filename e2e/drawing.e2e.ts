@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
+import { contrastRatio, TEXT_CONTRAST } from '../src/theme/contrast';
 import { palette, type Argb } from '../src/theme/palette';
 import { activePage, openApp, openPage } from './support';
 
@@ -44,6 +45,16 @@ test.describe('corner-to-corner gradients', () => {
       [right, [171, 84, 243]],
     ] as const) {
       seen.forEach((channel, k) => expect(Math.abs(channel - expected[k]!)).toBeLessThanOrEqual(3));
+    }
+  });
+
+  test('with more contrast asked for, white text on the brand gradient meets AA from end to end', async ({ page }) => {
+    await page.emulateMedia({ contrast: 'more' });
+    await openPage(page, '/send', { button: 'Send' });
+    const { at } = await pixels(activePage(page).getByRole('button', { name: 'Review Transaction' }));
+    for (const x of [4, 60, 175, 290, 346]) {
+      const [r, g, b] = at(x, 26);
+      expect(contrastRatio(palette.white, (0xff000000 | (r << 16) | (g << 8) | b) >>> 0)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
     }
   });
 

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Runs every suite in turn (lint, types, unit and component tests, the build, the
-// end-to-end suite) and ends with one line totalling the tests: "N passed, M failed".
+// end-to-end suite in Chromium, then the same app in the other engines) and ends with one
+// line totalling the tests: "N passed, M failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -37,19 +38,45 @@ if (!run('typecheck', ...npx('tsc', '--noEmit', '-p', '.'))) {
   problems.push('typecheck');
 }
 
-const unitOk = run('unit and component tests', ...npx('vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/unit.json`));
-const unit = readJson(`${reports}/unit.json`);
-if (unit) {
-  passed += unit.numPassedTests ?? 0;
-  failed += unit.numFailedTests ?? 0;
-  if (!unitOk && !(unit.numFailedTests > 0)) {
+/** Runs a vitest suite and counts its tests; a run that failed without a failing test counts as one. */
+function vitestSuite(label, file, extra = []) {
+  const ok = run(label, ...npx('vitest', 'run', ...extra, '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/${file}`));
+  const report = readJson(`${reports}/${file}`);
+  if (report) {
+    passed += report.numPassedTests ?? 0;
+    failed += report.numFailedTests ?? 0;
+    if (!ok && !(report.numFailedTests > 0)) {
+      failed += 1;
+      problems.push(label);
+    }
+  } else {
     failed += 1;
-    problems.push('unit suite');
+    problems.push(label);
   }
-} else {
-  failed += 1;
-  problems.push('unit suite');
+  return report;
 }
+
+/** One line per engine: its passed, failed and skipped tests. */
+const engineLines = [];
+function reportEngines(report) {
+  const engines = new Map();
+  for (const file of report?.testResults ?? []) {
+    for (const test of file.assertionResults ?? []) {
+      const engine = test.ancestorTitles?.[0] ?? 'unknown';
+      const counts = engines.get(engine) ?? { passed: 0, failed: 0, skipped: 0 };
+      if (test.status === 'passed') counts.passed += 1;
+      else if (test.status === 'failed') counts.failed += 1;
+      else counts.skipped += 1;
+      engines.set(engine, counts);
+    }
+  }
+  for (const [engine, counts] of engines) {
+    const skipped = counts.skipped > 0 ? `, ${counts.skipped} skipped` : '';
+    engineLines.push(`${engine}: ${counts.passed} passed, ${counts.failed} failed${skipped}`);
+  }
+}
+
+vitestSuite('unit and component tests', 'unit.json');
 
 if (run('build', ...npx('vite', 'build'))) {
   const e2eOk = run('end-to-end tests', ...npx('playwright', 'test'));
@@ -65,12 +92,14 @@ if (run('build', ...npx('vite', 'build'))) {
     failed += 1;
     problems.push('end-to-end suite');
   }
+  reportEngines(vitestSuite('cross-engine tests', 'engines.json', ['--config', 'e2e/engines/vitest.config.ts']));
 } else {
   failed += 1;
   problems.push('build');
 }
 
 console.log('');
+for (const line of engineLines) console.log(line);
 if (problems.length > 0) console.log(`failing steps: ${problems.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

@@ -21,9 +21,18 @@ export function useFitWidth(ref: RefObject<HTMLElement | null>): void {
       const scale = fitScale(element.offsetWidth, room);
       element.style.transform = scale < 1 ? `scale(${scale})` : '';
     };
-    const observer = new ResizeObserver(fit);
+    // The new scale is written in the next frame, not while sizes are being delivered: in
+    // WebKit a write there can change a size again and end the delivery loop with an error.
+    let frame = 0;
+    const observer = new ResizeObserver(() => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(fit);
+    });
     observer.observe(element);
     observer.observe(parent);
-    return () => observer.disconnect();
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+    };
   }, [ref]);
 }

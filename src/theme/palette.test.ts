@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { css, hex, meanColor, palette, paletteCustomProperties, paletteStyleSheet, toneOf, withAlpha } from './palette';
+import { css, hex, meanColor, palette, paletteCustomProperties, toneOf, withAlpha } from './palette';
+import { paletteStyleSheet } from './palette-sheet';
 
 describe('palette colours', () => {
   it.each([
@@ -71,10 +72,10 @@ describe('palette stylesheet', () => {
 });
 
 describe('palette tones', () => {
-  it('gives every role a tone, its opaque colour', () => {
+  it('gives every role a tone, its custom property', () => {
     const sheet = paletteStyleSheet();
-    expect(sheet).toContain('[data-tone=violet]{--tone:rgba(168, 85, 247, 1)}');
-    expect(sheet).toContain('[data-tone=gain]{--tone:rgba(34, 197, 94, 1)}');
+    expect(sheet).toContain('[data-tone=violet]{--tone:var(--violet)}');
+    expect(sheet).toContain('[data-tone=gain]{--tone:var(--gain)}');
     expect(sheet.match(/\[data-tone=/g)).toHaveLength(Object.keys(palette).length);
   });
 

@@ -61,6 +61,12 @@ export const alphaVariants: { readonly [R in PaletteRole]?: readonly number[] } 
   black: [0x14, 0x4d, 0x59, 0x66, 0x73, 0x8a, 0xcc],
 };
 
+/**
+ * The colours that white text sits on, as fills of their own (`--pink-fill`, ...): the same
+ * colours by default, deepened where more contrast is asked for.
+ */
+export const fillRoles = ['pink', 'violet', 'indigo', 'blue', 'green'] as const satisfies readonly PaletteRole[];
+
 const channel = (c: Argb, shift: number) => (c >>> shift) & 0xff;
 
 /** The colour's alpha as a fraction 0..1. */
@@ -95,46 +101,46 @@ export function hex(c: Argb): string {
   return `#${(c & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 
-const propertyName = (role: string) => `--${role.replace(/[A-Z]/g, (m) => `-${m.toLowerCase()}`)}`;
+/** `--text-secondary` for `textSecondary`. */
+export const propertyName = (role: string) => `--${role.replace(/[A-Z]/g, (m) => `-${m.toLowerCase()}`)}`;
+
+/** `--violet-26` for violet with alpha 0x26. */
+export const variantName = (role: string, byte: number) => `${propertyName(role)}-${byte.toString(16).padStart(2, '0')}`;
+
+/** The palette's own colour for `c`, as the custom property of its role when it has one. */
+export function paletteColor(c: Argb): string {
+  const role = (Object.keys(palette) as PaletteRole[]).find((name) => palette[name] === c);
+  return role === undefined ? css(c) : `var(${propertyName(role)})`;
+}
 
 /**
  * The palette as CSS custom properties (`--background`, `--text-primary`, ...), then its alpha
- * variants (`--violet-26`, ...).
+ * variants (`--violet-26`, ...) and fills (`--pink-fill`, ...).
  */
 export function paletteCustomProperties(): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [role, value] of Object.entries(palette)) out[propertyName(role)] = css(value);
   for (const [role, bytes] of Object.entries(alphaVariants)) {
     const base = palette[role as PaletteRole];
-    for (const byte of bytes) {
-      out[`${propertyName(role)}-${byte.toString(16).padStart(2, '0')}`] = css(((byte << 24) | (base & 0xffffff)) >>> 0);
-    }
+    for (const byte of bytes) out[variantName(role, byte)] = css(withAlpha(base, byte / 255));
   }
+  for (const role of fillRoles) out[`${propertyName(role)}-fill`] = css(palette[role]);
   return out;
 }
 
 /**
- * The stylesheet that gives every other stylesheet its colours, written into the page at
- * build time so that the first frame already has them: every role (and alpha variant) as a
- * custom property of the root, and every role as a tone, its opaque colour in `--tone` under
- * `[data-tone=role]`, for styles that tint by a record's colour
- * (`color-mix(in srgb, var(--tone) 12%, transparent)`), so the markup needs no inline styles
- * for its colours.
- */
-export function paletteStyleSheet(): string {
-  const declarations = Object.entries(paletteCustomProperties()).map(([name, value]) => `${name}:${value}`);
-  const tones = Object.entries(palette).map(([role, c]) => `[data-tone=${role}]{--tone:${toneColor(c)}}`);
-  return `:root{${declarations.join(';')}}${tones.join('')}`;
-}
-
-const toneColor = (c: Argb) => css(c, 1);
-
-/**
- * What tints an element by `c`: the palette's tone of that colour, or, for a colour the
- * palette does not hold, the same custom property set on the element itself.
+ * What tints an element by a record's colour `c`, for styles that read `--tone`
+ * (`color-mix(in srgb, var(--tone) 12%, transparent)`), so that the markup needs no inline
+ * style for it: the palette's tone of that colour, or, for a colour the palette does not
+ * hold, the same custom property set on the element itself.
  */
 export function toneOf(c: Argb): { 'data-tone': PaletteRole } | { style: CSSProperties } {
   const opaque = withAlpha(c, 1);
   const role = (Object.keys(palette) as PaletteRole[]).find((name) => palette[name] === opaque);
-  return role ? { 'data-tone': role } : { style: { '--tone': toneColor(c) } as CSSProperties };
+  return role ? { 'data-tone': role } : { style: { '--tone': css(c, 1) } as CSSProperties };
+}
+
+/** Every role as a tone: `[data-tone=role]` sets `--tone` to the role's colour. */
+export function toneRules(): string {
+  return (Object.keys(palette) as PaletteRole[]).map((role) => `[data-tone=${role}]{--tone:var(${propertyName(role)})}`).join('');
 }

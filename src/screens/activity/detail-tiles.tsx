@@ -1,7 +1,7 @@
 import IconCopy from '~icons/material-symbols/content-copy-rounded';
 import { copyText } from '../../platform/clipboard';
 import { showFloatingMessage } from '../../platform/message-bar';
-import { css, type Argb } from '../../theme/palette';
+import { paletteColor, type Argb } from '../../theme/palette';
 import styles from './detail-tiles.module.css';
 
 interface DetailTileProps {
@@ -15,7 +15,7 @@ export function DetailTile({ label, value, valueColor }: DetailTileProps) {
   return (
     <div className={styles.tile}>
       <span className={styles.label}>{label}</span>
-      <span className={styles.value} style={valueColor === undefined ? undefined : { color: css(valueColor) }}>
+      <span className={styles.value} style={valueColor === undefined ? undefined : { color: paletteColor(valueColor) }}>
         {value}
       </span>
     </div>

@@ -3,7 +3,7 @@ import { Drawer } from 'vaul';
 import { useScrimGuard } from '../../components/scrim-guard';
 import { TxTypeIcon } from '../../components/tx-type-icon';
 import type { Tx } from '../../models/transaction';
-import { css, palette } from '../../theme/palette';
+import { css, paletteColor, palette } from '../../theme/palette';
 import { DetailTile, HashTile } from './detail-tiles';
 import styles from './tx-detail-sheet.module.css';
 
@@ -13,12 +13,12 @@ function SheetBody({ tx }: { tx: Tx }) {
       <div className={styles.handle} />
       <div
         className={styles.tile}
-        style={{ background: css(tx.color, 0.12), borderColor: css(tx.color, 0.25), color: css(tx.color) }}
+        style={{ background: css(tx.color, 0.12), borderColor: css(tx.color, 0.25), color: paletteColor(tx.color) }}
       >
         <TxTypeIcon type={tx.type} size={28} />
       </div>
       <Drawer.Title className={styles.title}>{tx.title}</Drawer.Title>
-      <p className={styles.amount} style={{ color: css(tx.color) }}>
+      <p className={styles.amount} style={{ color: paletteColor(tx.color) }}>
         {tx.amount}
       </p>
       <p className={styles.fiat}>{tx.fiat}</p>

@@ -1,7 +1,7 @@
 import type { MouseEvent } from 'react';
 import { TxTypeIcon } from '../../components/tx-type-icon';
 import type { Tx } from '../../models/transaction';
-import { css } from '../../theme/palette';
+import { css, paletteColor } from '../../theme/palette';
 import styles from './tx-row.module.css';
 
 /** The small green status pill. */
@@ -28,7 +28,7 @@ export function TxRow({ tx, onOpen }: TxRowProps) {
     >
       <span
         className={styles.tile}
-        style={{ background: css(tx.color, 0.12), borderColor: css(tx.color, 0.2), color: css(tx.color) }}
+        style={{ background: css(tx.color, 0.12), borderColor: css(tx.color, 0.2), color: paletteColor(tx.color) }}
       >
         <TxTypeIcon type={tx.type} size={18} />
       </span>
@@ -38,7 +38,7 @@ export function TxRow({ tx, onOpen }: TxRowProps) {
         <span className={styles.time}>{tx.time}</span>
       </span>
       <span className={styles.figures}>
-        <span className={styles.amount} style={{ color: css(tx.color) }}>
+        <span className={styles.amount} style={{ color: paletteColor(tx.color) }}>
           {tx.amount}
         </span>
         <span className={styles.fiat}>{tx.fiat}</span>

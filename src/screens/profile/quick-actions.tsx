@@ -5,7 +5,7 @@ import IconKey from '~icons/material-symbols/key-rounded';
 import IconQr from '~icons/material-symbols/qr-code-rounded';
 import IconSecurity from '~icons/material-symbols/security-rounded';
 import { useNavigation } from '../../state/navigation';
-import { css, type Argb } from '../../theme/palette';
+import { css, paletteColor, type Argb } from '../../theme/palette';
 import { quickActions, type QuickActionIcon } from './profile-data';
 import styles from './quick-actions.module.css';
 
@@ -23,7 +23,7 @@ interface ActionTileProps {
 function ActionTile({ icon: Glyph, label, color, onTap }: ActionTileProps) {
   return (
     <button type="button" className={styles.tile} onClick={onTap}>
-      <span className={styles.badge} style={{ background: css(color, 0.1), color: css(color) }}>
+      <span className={styles.badge} style={{ background: css(color, 0.1), color: paletteColor(color) }}>
         <Glyph width={18} height={18} aria-hidden="true" />
       </span>
       <span className={styles.label}>{label}</span>

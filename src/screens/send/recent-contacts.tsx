@@ -1,6 +1,6 @@
 import { useId, type CSSProperties } from 'react';
 import { mockContacts } from '../../data/mock-data';
-import { css, withAlpha } from '../../theme/palette';
+import { css, paletteColor, withAlpha } from '../../theme/palette';
 import styles from './recent-contacts.module.css';
 
 /** The sample contacts in a sideways row; shown only, not chosen. */
@@ -20,7 +20,7 @@ export function RecentContacts() {
               style={{
                 background: css(withAlpha(contact.color, 0.12)),
                 '--ring': css(withAlpha(contact.color, 0.25)),
-                color: css(contact.color),
+                color: paletteColor(contact.color),
               } as CSSProperties}
             >
               {contact.initials}

@@ -1,5 +1,5 @@
 import { Children, Fragment, useId, type ReactNode } from 'react';
-import { css, type Argb } from '../../theme/palette';
+import { paletteColor, type Argb } from '../../theme/palette';
 import type { Icon } from './icon-tile';
 import glass from '../../components/glass.module.css';
 import styles from './glass-section.module.css';
@@ -18,7 +18,7 @@ export function GlassSection({ title, icon: Glyph, color, children }: GlassSecti
   return (
     <div className={styles.section} role="group" aria-labelledby={headingId}>
       <h2 className={styles.heading} id={headingId}>
-        <Glyph width={13} height={13} aria-hidden="true" style={{ color: css(color) }} />
+        <Glyph width={13} height={13} aria-hidden="true" style={{ color: paletteColor(color) }} />
         <span>{title}</span>
       </h2>
       <div className={`${glass.glass} ${styles.panel}`}>

@@ -1,4 +1,4 @@
-import { css, type Argb } from '../../theme/palette';
+import { paletteColor, type Argb } from '../../theme/palette';
 import styles from './stat-card.module.css';
 
 interface StatCardProps {
@@ -12,7 +12,7 @@ export function StatCard({ label, value, color }: StatCardProps) {
   return (
     <div className={styles.card}>
       <span className={styles.label}>{label}</span>
-      <span className={styles.value} style={{ color: css(color) }}>
+      <span className={styles.value} style={{ color: paletteColor(color) }}>
         {value}
       </span>
     </div>
