@@ -10,6 +10,7 @@ import { fontFiles } from './scripts/font-files';
 import { libraryStyles } from './scripts/library-styles.mjs';
 import { headersFile, inlineStyles, securityHeaders } from './scripts/security-headers.mjs';
 import { MANIFEST_HREF, webManifest } from './src/app/web-manifest';
+import { orbLayerRule } from './src/painters/bg-orbs';
 import { hex, palette } from './src/theme/palette';
 import { paletteStyleSheet } from './src/theme/palette-sheet';
 
@@ -74,9 +75,10 @@ function noteModuleGraph(): Plugin {
 const sharedByScreens = (id: string) => !graph.startUp.has(id) && !isLibrary(id) && !graph.libraryUsers.has(id);
 
 
-// The palette's custom properties and the page's theme colour, written into the page from the
-// typed palette, so that the first frame has every colour before any script runs; and the
-// manifest, whose colours come from the same palette.
+// The palette's custom properties (and the backdrop's glows) and the page's theme colour,
+// written into the page from the typed palette, so that the first frame has every colour
+// before any script runs and its markup needs no inline style; and the manifest, whose colours
+// come from the same palette.
 function paletteIntoPage(): Plugin {
   const manifest = JSON.stringify(webManifest, null, 2);
   return {
@@ -93,7 +95,7 @@ function paletteIntoPage(): Plugin {
     },
     transformIndexHtml: () => [
       { tag: 'meta', attrs: { name: 'theme-color', content: hex(palette.background) }, injectTo: 'head' },
-      { tag: 'style', children: paletteStyleSheet(), injectTo: 'head' },
+      { tag: 'style', children: paletteStyleSheet() + orbLayerRule(), injectTo: 'head' },
     ],
   };
 }

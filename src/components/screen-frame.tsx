@@ -1,7 +1,5 @@
-import { useMemo, type ReactNode } from 'react';
-import { BgOrbPainter } from '../painters/bg-orb-painter';
+import type { ReactNode } from 'react';
 import { CornerGradient } from './corner-gradient';
-import { PaintedCanvas } from './painted-canvas';
 import styles from './screen-frame.module.css';
 
 interface ScreenFrameProps {
@@ -19,7 +17,6 @@ interface ScreenFrameProps {
  * body below the app bar as a column the screen fills (usually a `ScrollColumn`).
  */
 export function ScreenFrame({ appBar, appBarHeight = 56, backdrop = false, children }: ScreenFrameProps) {
-  const painter = useMemo(() => new BgOrbPainter(), []);
   const frameClass = [styles.frame, appBar === undefined ? styles.noAppBar : undefined, appBarHeight === 60 ? styles.tallAppBar : undefined]
     .filter(Boolean)
     .join(' ');
@@ -30,9 +27,7 @@ export function ScreenFrame({ appBar, appBarHeight = 56, backdrop = false, child
           <div className={styles.base}>
             <CornerGradient />
           </div>
-          <div className={styles.orbs}>
-            <PaintedCanvas painter={painter} />
-          </div>
+          <div className={styles.orbs} />
         </>
       )}
       {appBar !== undefined && (
