@@ -75,6 +75,85 @@ test.describe('balance card tilt', () => {
     });
   }
 
+  test('follows each reading by its transform alone: no React commit, no canvas draw, at most 0.18 rad', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { commits: number; draws: number };
+      w.commits = 0;
+      w.draws = 0;
+      // The hook React offers developer tools: it reports every commit.
+      Object.defineProperty(window, '__REACT_DEVTOOLS_GLOBAL_HOOK__', {
+        value: {
+          renderers: new Map(),
+          supportsFiber: true,
+          isDisabled: false,
+          inject: () => 1,
+          onScheduleFiberRoot: () => {},
+          onCommitFiberRoot: () => w.commits++,
+          onCommitFiberUnmount: () => {},
+          onPostCommitFiberRoot: () => {},
+          checkDCE: () => {},
+        },
+      });
+      const proto = CanvasRenderingContext2D.prototype as unknown as Record<string, (...args: unknown[]) => unknown>;
+      for (const name of ['fill', 'stroke', 'fillRect', 'clearRect', 'drawImage']) {
+        const original = proto[name]!;
+        proto[name] = function (this: unknown, ...args: unknown[]) {
+          w.draws++;
+          return original.apply(this, args);
+        };
+      }
+    });
+    const counts = () =>
+      page.evaluate(() => {
+        const { commits, draws } = window as unknown as { commits: number; draws: number };
+        return { commits, draws };
+      });
+    const send = await overrideAccelerometer(page);
+    await openApp(page);
+    await expect.poll(async () => (await counts()).draws).toBeGreaterThan(0);
+    await expect.poll(async () => {
+      const first = await counts();
+      await page.waitForTimeout(500);
+      const second = await counts();
+      return second.commits - first.commits + second.draws - first.draws;
+    }).toBe(0);
+    const before = await counts();
+    // Far beyond 9.8 m/s² on both axes: the card turns no further than 0.18 rad about either.
+    await hold(send, 40, -40, 40);
+    const angles = await card(page).evaluate((el) => {
+      const m = new DOMMatrix(getComputedStyle(el).transform);
+      return { y: Math.acos(Math.min(1, m.m11)), x: Math.acos(Math.min(1, m.m22 / Math.cos(Math.acos(Math.min(1, m.m11))) || 1)) };
+    });
+    expect(angles.y).toBeGreaterThan(0.17);
+    expect(angles.y).toBeLessThanOrEqual(0.18 + 1e-6);
+    expect(await counts()).toEqual(before);
+    // The counters do see the card render when something on it changes.
+    await card(page).getByRole('button', { name: 'Hide balance', exact: true }).click();
+    await expect.poll(async () => (await counts()).commits).toBeGreaterThan(before.commits);
+  });
+
+  test('a tilt held still keeps closing the gap once every sampling period: 1 - 0.88^n', async ({ page }) => {
+    const send = await overrideAccelerometer(page);
+    await openApp(page);
+    await page.waitForTimeout(300);
+    // One reading, never changed: the sensor itself reports nothing more.
+    const start = await page.evaluate(() => performance.now());
+    await send(9.8, 0);
+    await page.waitForTimeout(2500);
+    const { tilt, elapsed } = await card(page).evaluate((el, t0) => {
+      const m = new DOMMatrix(getComputedStyle(el).transform);
+      return { tilt: Math.acos(Math.min(1, m.m11)) / 0.18, elapsed: performance.now() - t0 };
+    }, start);
+    const period = 66.667;
+    // Readings handed on so far: the first, then one a period once the sensor has gone quiet
+    // (timers may run late on a busy machine).
+    const most = Math.ceil(elapsed / period) + 1;
+    const least = Math.floor((0.8 * elapsed) / period) - 2;
+    expect(tilt).toBeGreaterThanOrEqual(1 - 0.88 ** least);
+    expect(tilt).toBeLessThanOrEqual(1 - 0.88 ** most + 1e-6);
+    expect(tilt).toBeGreaterThan(0.9);
+  });
+
   test('stays flat and usable without a sensor', async ({ page }) => {
     await openApp(page);
     await page.waitForTimeout(800);

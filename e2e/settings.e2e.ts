@@ -76,11 +76,11 @@ test.describe('card skin selector', () => {
     await openSettings(page);
     const firstLook = await skins(page).evaluate((row) =>
       Array.from(row.querySelectorAll('[data-preview]')).map((el) => ({
-        border: getComputedStyle(el).borderTopColor,
-        running: el.getAnimations().length,
+        ring: `${getComputedStyle(el, '::after').borderTopColor} ${getComputedStyle(el, '::after').opacity}`,
+        running: el.getAnimations({ subtree: true }).length,
       })),
     );
-    expect(firstLook[3]).toEqual({ border: 'rgb(236, 72, 153)', running: 0 });
+    expect(firstLook[3]).toEqual({ ring: 'rgb(236, 72, 153) 1', running: 0 });
     expect(firstLook.every((tile) => tile.running === 0)).toBe(true);
     await expect(skin(page, 'Cubes')).toHaveAttribute('aria-checked', 'true');
 
@@ -101,11 +101,13 @@ test.describe('card skin selector', () => {
       (row as HTMLElement).addEventListener('transitionrun', (event) => {
         const target = event.target as Element;
         const tile = target.closest('[role="radio"]')!.textContent;
-        const property = (event as TransitionEvent).propertyName;
-        const transition = target.getAnimations().find((a) => (a as CSSTransition).transitionProperty === property);
+        const { propertyName, pseudoElement } = event as TransitionEvent;
+        const transition = target
+          .getAnimations({ subtree: true })
+          .find((a) => (a as CSSTransition).transitionProperty === propertyName && (a.effect as KeyframeEffect).pseudoElement === (pseudoElement || null));
         const timing = transition?.effect?.getComputedTiming();
-        const part = target.hasAttribute('data-preview') ? 'preview' : 'other';
-        runs.push(`${tile} ${part} ${property} ${timing?.duration} ${timing?.easing}`);
+        const part = target.hasAttribute('data-preview') ? `preview${pseudoElement}` : 'other';
+        runs.push(`${tile} ${part} ${propertyName} ${timing?.duration} ${timing?.easing}`);
       });
     });
     await skin(page, 'Hex').tap();
@@ -113,23 +115,76 @@ test.describe('card skin selector', () => {
     await expect(skin(page, 'Hex').getByText('Hex', { exact: true })).toHaveCSS('color', 'rgb(59, 130, 246)');
     await expect(skin(page, 'Neon').getByText('Neon', { exact: true })).toHaveCSS('color', 'rgb(122, 138, 154)');
 
+    // The accent ring (::after) and the glow (::before) fade in on Hex and out on Neon, and
+    // the faint border under the ring gives way.
     const runs = await page.evaluate(() => (window as unknown as { runs: string[] }).runs);
     for (const tile of ['Hex', 'Neon']) {
-      for (const property of ['border-top-color', 'border-top-width', 'box-shadow']) {
-        expect(runs).toContain(`${tile} preview ${property} 200 linear`);
-      }
+      for (const part of ['::before opacity', '::after opacity', ' border-top-color']) expect(runs).toContain(`${tile} preview${part} 200 linear`);
     }
     // Only the two previews that changed move, and nothing else in the tiles (the labels) does.
-    expect(runs.filter((line) => !/^(Hex|Neon) preview .* 200 linear$/.test(line))).toEqual([]);
+    const moves = /^(Hex|Neon) preview(::before opacity|::after opacity| border-(top|right|bottom|left)-color) 200 linear$/;
+    expect(runs.filter((line) => !moves.test(line))).toEqual([]);
 
-    const hex = skin(page, 'Hex').locator('[data-preview]');
-    await expect(hex).toHaveCSS('box-shadow', 'rgba(59, 130, 246, 0.4) 0px 0px 17px 1px');
-    await expect(hex).toHaveCSS('border-top-width', '2px');
-    await expect(hex).toHaveCSS('border-top-color', 'rgb(59, 130, 246)');
-    const neon = skin(page, 'Neon').locator('[data-preview]');
-    await expect(neon).toHaveCSS('border-top-width', '1px');
-    await expect(neon).toHaveCSS('border-top-color', 'rgba(255, 255, 255, 0.06)');
-    await expect(neon).toHaveCSS('box-shadow', 'rgba(168, 85, 247, 0.4) 0px 0px 0px 0px');
+    const look = (name: string) =>
+      skin(page, name)
+        .locator('[data-preview]')
+        .evaluate((el) => {
+          const [glow, ring, box] = [getComputedStyle(el, '::before'), getComputedStyle(el, '::after'), getComputedStyle(el)];
+          return {
+            glow: `${glow.boxShadow} ${glow.opacity}`,
+            ring: `${ring.borderTopWidth} ${ring.borderTopColor} ${ring.opacity}`,
+            border: `${box.borderTopWidth} ${box.borderTopColor}`,
+            size: `${(el as HTMLElement).offsetWidth} x ${(el as HTMLElement).offsetHeight}`,
+          };
+        });
+    await expect.poll(() => look('Hex')).toEqual({
+      glow: 'rgba(59, 130, 246, 0.4) 0px 0px 17px 1px 1',
+      ring: '2px rgb(59, 130, 246) 1',
+      border: '1px rgba(0, 0, 0, 0)',
+      size: '80 x 52',
+    });
+    await expect.poll(() => look('Neon')).toEqual({
+      glow: 'rgba(168, 85, 247, 0.4) 0px 0px 17px 1px 0',
+      ring: '2px rgb(168, 85, 247) 0',
+      border: '1px rgba(255, 255, 255, 0.06)',
+      size: '80 x 52',
+    });
+  });
+
+  test('a tap on a skin repaints no preview and resizes none', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { drawn: number };
+      w.drawn = 0;
+      const proto = CanvasRenderingContext2D.prototype as unknown as Record<string, (...args: unknown[]) => unknown>;
+      for (const name of ['fill', 'stroke', 'fillRect', 'clearRect', 'drawImage']) {
+        const original = proto[name]!;
+        proto[name] = function (this: unknown, ...args: unknown[]) {
+          w.drawn++;
+          return original.apply(this, args);
+        };
+      }
+    });
+    await openSettings(page);
+    const previews = skins(page).locator('[data-preview]');
+    const sizes = () => previews.evaluateAll((els) => els.map((el) => `${el.getBoundingClientRect().width} x ${el.getBoundingClientRect().height}`));
+    const drawn = () => page.evaluate(() => (window as unknown as { drawn: number }).drawn);
+    // The previews are painted once, shortly after they appear.
+    await expect(previews).toHaveCount(5);
+    await expect.poll(async () => {
+      const first = await drawn();
+      await page.waitForTimeout(500);
+      return (await drawn()) - first;
+    }).toBe(0);
+    const before = await drawn();
+    for (const name of ['Circuit', 'Hex', 'Stealth', 'Neon']) {
+      await skin(page, name).tap();
+      await expect(skin(page, name)).toHaveAttribute('aria-checked', 'true');
+      for (let frame = 0; frame < 4; frame++) {
+        await page.waitForTimeout(60);
+        expect(await sizes()).toEqual(Array(5).fill('80 x 52'));
+      }
+    }
+    expect(await drawn()).toBe(before);
   });
 
   test('the row scrolls sideways at phone width and every preview can be chosen', async ({ page }) => {

@@ -56,6 +56,16 @@ function serve(dir, port) {
   });
 }
 
+/** Whether something already answers at `url`: the benchmark must not measure another server. */
+async function answers(url) {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 async function waitFor(url) {
   for (let i = 0; i < 100; i++) {
     try {
@@ -542,6 +552,9 @@ async function main() {
   const sendFiles = sendScreenFiles();
   writeSendFilesPage(sendFiles);
 
+  for (const url of [APP, FLOOR, TRIVIAL]) {
+    if (await answers(url)) throw new Error(`${url} is already taken: stop that server or set BENCH_PORT.`);
+  }
   const servers = [serve('dist', BASE_PORT), serve('dist-floor', BASE_PORT + 1), serve('bench/runtime', BASE_PORT + 2)];
   const stop = () =>
     servers.forEach((s) => {

@@ -21,10 +21,12 @@ function subscribeVisibility(onChange: () => void) {
 const documentVisible = () => document.visibilityState !== 'hidden';
 
 /**
- * Tilts the element with the accelerometer. Each reading writes the element's transform
- * directly, so the card's content is not rendered again 15 times a second. The sensor is
- * paused while the page is covered or the tab is in the background, and not used at all
- * when the user asks for reduced motion: the card then stays flat.
+ * Tilts the element with the accelerometer. Each reading writes the element's transform and
+ * nothing else, so the card's content is neither rendered nor painted again, and nothing runs
+ * between readings or while the card is still. (Easing each move frame by frame costs the
+ * main thread a frame at every vsync instead of one a reading, several times over.) The
+ * sensor is paused while the page is covered or the tab is in the background, and not used
+ * at all when the user asks for reduced motion: the card then stays flat.
  */
 export function useCardTilt(ref: RefObject<HTMLElement | null>): void {
   const reducedMotion = useSyncExternalStore(subscribeReducedMotion, prefersReducedMotion, () => false);

@@ -1,11 +1,65 @@
 import { describe, expect, it } from 'vitest';
-import { cardMatrix, flatTilt, matrix3d, nextTilt, tiltTransform, toCssMatrix, type Matrix4, type Tilt } from './metal-balance-card-tilt';
+import { flatTilt, nextTilt, tiltTransform, type Tilt } from './metal-balance-card-tilt';
+
+type Matrix4 = number[][];
 
 const after = (n: number, reading: { x: number; y: number }) => {
   let tilt: Tilt = flatTilt;
   for (let i = 0; i < n; i++) tilt = nextTilt(tilt, reading);
   return tilt;
 };
+
+const multiply = (a: Matrix4, b: Matrix4): Matrix4 =>
+  a.map((row) => b[0]!.map((_, j) => row.reduce((sum, v, k) => sum + v * b[k]![j]!, 0)));
+
+/**
+ * The card's matrix as the design gives it, z pointing into the screen: the identity with
+ * 0.0008 in row w, column z, times a rotation about x by 0.18 tiltY, times a rotation about
+ * y by -0.18 tiltX.
+ */
+function designMatrix(tilt: Tilt): Matrix4 {
+  const a = 0.18 * tilt.y;
+  const b = -0.18 * tilt.x;
+  const p = [
+    [1, 0, 0, 0],
+    [0, 1, 0, 0],
+    [0, 0, 1, 0],
+    [0, 0, 0.0008, 1],
+  ];
+  const rx = [
+    [1, 0, 0, 0],
+    [0, Math.cos(a), -Math.sin(a), 0],
+    [0, Math.sin(a), Math.cos(a), 0],
+    [0, 0, 0, 1],
+  ];
+  const ry = [
+    [Math.cos(b), 0, Math.sin(b), 0],
+    [0, 1, 0, 0],
+    [-Math.sin(b), 0, Math.cos(b), 0],
+    [0, 0, 0, 1],
+  ];
+  return multiply(multiply(p, rx), ry);
+}
+
+/** The matrix of a CSS transform list of perspective(), rotateX() and rotateY(), as CSS defines them. */
+function cssMatrix(transform: string): Matrix4 {
+  let m: Matrix4 = [0, 1, 2, 3].map((i) => [0, 1, 2, 3].map((j) => (i === j ? 1 : 0)));
+  for (const [, name, arg] of transform.matchAll(/(\w+)\(([^)]*)\)/g)) {
+    const v = parseFloat(arg!);
+    const [c, s] = [Math.cos(v), Math.sin(v)];
+    const f: Record<string, Matrix4> = {
+      perspective: [[1, 0, 0, 0], [0, 1, 0, 0], [0, 0, 1, 0], [0, 0, -1 / v, 1]],
+      rotateX: [[1, 0, 0, 0], [0, c, -s, 0], [0, s, c, 0], [0, 0, 0, 1]],
+      rotateY: [[c, 0, s, 0], [0, 1, 0, 0], [-s, 0, c, 0], [0, 0, 0, 1]],
+    };
+    expect(arg).toMatch(name === 'perspective' ? /px$/ : /rad$/);
+    m = multiply(m, f[name!]!);
+  }
+  return m;
+}
+
+/** A CSS matrix in the design's axes, z into the screen: S M S with S = diag(1, 1, -1, 1). */
+const towardsScreen = (m: Matrix4) => m.map((row, i) => row.map((v, j) => ((i === 2) !== (j === 2) ? -v : v)));
 
 /** Where CSS draws a point of the card's plane (relative to its centre) under `m`. */
 function project(m: Matrix4, x: number, y: number): [number, number] {
@@ -17,7 +71,7 @@ const distance = (a: [number, number], b: [number, number]) => Math.hypot(a[0] -
 
 /** Projected lengths of the card's four edges for a 358 x 208 card. */
 function edges(tilt: Tilt) {
-  const m = toCssMatrix(cardMatrix(tilt));
+  const m = cssMatrix(tiltTransform(tilt));
   const [hw, hh] = [179, 104];
   const tl = project(m, -hw, -hh);
   const tr = project(m, hw, -hh);
@@ -56,55 +110,26 @@ describe('nextTilt', () => {
   });
 });
 
-describe('cardMatrix', () => {
-  it('is the identity apart from the perspective entry when flat', () => {
-    expect(cardMatrix(flatTilt)).toEqual([
-      [1, 0, 0, 0],
-      [0, 1, 0, 0],
-      [0, 0, 1, 0],
-      [0, 0, 0.0008, 1],
-    ]);
-    expect(tiltTransform(flatTilt)).toBe('matrix3d(1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, -0.0008, 0, 0, 0, 1)');
+describe('tiltTransform', () => {
+  it.each([
+    flatTilt,
+    { x: 1, y: 0 },
+    { x: 0, y: -1 },
+    { x: 0.6, y: 0.3 },
+    { x: -0.47, y: 0.88 },
+    { x: 1, y: 1 },
+  ])('is the design matrix to 1e-6, once CSS z is turned towards the screen: %o', (tilt) => {
+    const css = towardsScreen(cssMatrix(tiltTransform(tilt)));
+    const design = designMatrix(tilt);
+    for (let i = 0; i < 4; i++) for (let j = 0; j < 4; j++) expect(Math.abs(css[i]![j]! - design[i]![j]!)).toBeLessThan(1e-6);
   });
 
   it('turns a positive forward tilt about the x axis by a positive angle, at most 0.18 rad', () => {
-    const m = cardMatrix({ x: 0, y: 1 });
+    const m = designMatrix({ x: 0, y: 1 });
     expect(m[1]![1]).toBeCloseTo(Math.cos(0.18), 12);
     expect(m[2]![1]).toBeCloseTo(Math.sin(0.18), 12);
-    expect(m[1]![2]).toBeCloseTo(-Math.sin(0.18), 12);
-    expect(m[0]![0]).toBe(1);
-  });
-
-  it('turns a positive sideways tilt about the y axis by a negative angle', () => {
-    const m = cardMatrix({ x: 0.5, y: 0 });
-    expect(m[0]![0]).toBeCloseTo(Math.cos(0.09), 12);
-    expect(m[0]![2]).toBeCloseTo(-Math.sin(0.09), 12);
-    expect(m[2]![0]).toBeCloseTo(Math.sin(0.09), 12);
-    expect(m[1]![1]).toBe(1);
-  });
-
-  it('composes the perspective, then the x rotation, then the y rotation', () => {
-    const [a, b] = [0.18 * 0.3, -0.18 * 0.6];
-    const m = cardMatrix({ x: 0.6, y: 0.3 });
-    // Row w of P . Rx . Ry is 0.0008 times the z row of Rx . Ry, plus (0, 0, 0, 1).
-    const expected = [-Math.sin(b) * Math.cos(a), Math.sin(a), Math.cos(a) * Math.cos(b)].map((v) => v * 0.0008);
-    m[3]!.slice(0, 3).forEach((v, i) => expect(v).toBeCloseTo(expected[i]!, 15));
-    expect(m[0]![1]).toBe(0);
-    expect(m[1]![0]).toBeCloseTo(Math.sin(a) * Math.sin(b), 12);
-  });
-});
-
-describe('the CSS transform', () => {
-  it('flips the z axis: S M S with the entries listed column by column', () => {
-    const m = cardMatrix({ x: 0.4, y: -0.7 });
-    const css = toCssMatrix(m);
-    for (let i = 0; i < 4; i++) {
-      for (let j = 0; j < 4; j++) expect(css[i]![j]).toBeCloseTo((i === 2) !== (j === 2) ? -m[i]![j]! : m[i]![j]!, 15);
-    }
-    const listed = matrix3d(css).slice('matrix3d('.length, -1).split(', ').map(Number);
-    expect(listed[3]).toBeCloseTo(css[3]![0]!, 9);
-    expect(listed[11]).toBeCloseTo(css[3]![2]!, 9);
-    expect(listed[8]).toBeCloseTo(css[0]![2]!, 9);
+    expect(tiltTransform({ x: 0, y: 1 })).toBe('perspective(1250px) rotateX(-0.18rad) rotateY(0rad)');
+    expect(tiltTransform({ x: -1, y: 0 })).toBe('perspective(1250px) rotateX(0rad) rotateY(-0.18rad)');
   });
 
   it('leaves a flat card exactly where it is', () => {

@@ -11,7 +11,8 @@ const gravity = 9.8;
 const smoothing = 0.12;
 /** Largest rotation about either axis, in radians. */
 const maxAngle = 0.18;
-const perspective = 0.0008;
+/** The perspective distance in px: w = 1 + z / 1250 = 1 + 0.0008 z. */
+const perspective = 1250;
 
 const clamp = (v: number) => Math.min(1, Math.max(-1, v));
 
@@ -22,61 +23,17 @@ export function nextTilt(tilt: Tilt, reading: { readonly x: number; readonly y: 
   return { x: tilt.x + (ax - tilt.x) * smoothing, y: tilt.y + (ay - tilt.y) * smoothing };
 }
 
-/** A 4x4 matrix as four rows; it acts on column vectors. */
-export type Matrix4 = readonly (readonly number[])[];
-
-function multiply(a: Matrix4, b: Matrix4): Matrix4 {
-  return a.map((row) => b[0]!.map((_, j) => row.reduce((sum, v, k) => sum + v * b[k]![j]!, 0)));
-}
-
-/**
- * The card's transform about its centre, z pointing into the screen: a touch of perspective
- * (w = 1 + 0.0008 z, far points smaller), then the forward tilt about the x axis and the
- * sideways tilt about the y axis.
- */
-export function cardMatrix(tilt: Tilt): Matrix4 {
-  const a = maxAngle * tilt.y;
-  const b = -maxAngle * tilt.x;
-  const p: Matrix4 = [
-    [1, 0, 0, 0],
-    [0, 1, 0, 0],
-    [0, 0, 1, 0],
-    [0, 0, perspective, 1],
-  ];
-  const rx: Matrix4 = [
-    [1, 0, 0, 0],
-    [0, Math.cos(a), -Math.sin(a), 0],
-    [0, Math.sin(a), Math.cos(a), 0],
-    [0, 0, 0, 1],
-  ];
-  const ry: Matrix4 = [
-    [Math.cos(b), 0, Math.sin(b), 0],
-    [0, 1, 0, 0],
-    [-Math.sin(b), 0, Math.cos(b), 0],
-    [0, 0, 0, 1],
-  ];
-  return multiply(multiply(p, rx), ry);
-}
-
-/** The same transform for CSS, whose z axis points towards the viewer: S M S with S = diag(1, 1, -1, 1). */
-export function toCssMatrix(m: Matrix4): Matrix4 {
-  const sign = (i: number) => (i === 2 ? -1 : 1);
-  return m.map((row, i) => row.map((v, j) => v * sign(i) * sign(j)));
-}
-
 const number = (v: number) => {
-  const text = v.toFixed(10).replace(/\.?0+$/, '');
+  const text = v.toFixed(8).replace(/\.?0+$/, '');
   return text === '-0' ? '0' : text;
 };
 
-/** CSS `matrix3d`, which lists the entries column by column. */
-export function matrix3d(m: Matrix4): string {
-  const entries: string[] = [];
-  for (let col = 0; col < 4; col++) for (let row = 0; row < 4; row++) entries.push(number(m[row]![col]!));
-  return `matrix3d(${entries.join(', ')})`;
-}
-
-/** The CSS transform of a card with this tilt, to be applied about the card's centre. */
+/**
+ * The card's CSS transform, applied about its centre. The card's matrix is
+ * P . Rx(0.18 tiltY) . Ry(-0.18 tiltX) with z pointing into the screen and w = 1 + 0.0008 z
+ * (far points smaller). CSS points z towards the viewer, which turns the perspective into
+ * `perspective(1250px)` and reverses both angles.
+ */
 export function tiltTransform(tilt: Tilt): string {
-  return matrix3d(toCssMatrix(cardMatrix(tilt)));
+  return `perspective(${perspective}px) rotateX(${number(-maxAngle * tilt.y)}rad) rotateY(${number(maxAngle * tilt.x)}rad)`;
 }

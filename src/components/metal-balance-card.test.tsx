@@ -100,9 +100,13 @@ describe('MetalBalanceCard', () => {
     const { card, commits } = renderCard();
     expect(card.style.transform).toBe('');
     const before = commits();
-    send(9.8, 0);
-    send(9.8, 0);
-    expect(card.style.transform).toBe(tiltTransform(nextTilt(nextTilt(flatTilt, { x: 9.8, y: 0 }), { x: 9.8, y: 0 })));
+    let tilt = flatTilt;
+    for (let n = 1; n <= 12; n++) {
+      tilt = nextTilt(tilt, { x: 9.8, y: 0 });
+      send(9.8, 0);
+      expect(tilt.x).toBeCloseTo(1 - 0.88 ** n, 12);
+      expect(card.style.transform).toBe(tiltTransform(tilt));
+    }
     expect(commits()).toBe(before);
   });
 

@@ -1,8 +1,9 @@
-import { useMemo, type ReactNode } from 'react';
-import { BgOrbPainter } from '../painters/bg-orb-painter';
+import type { ReactNode } from 'react';
+import { orbLayerBackground } from '../painters/bg-orbs';
 import { CornerGradient } from './corner-gradient';
-import { PaintedCanvas } from './painted-canvas';
 import styles from './screen-frame.module.css';
+
+const orbs = { background: orbLayerBackground() };
 
 interface ScreenFrameProps {
   /** The app bar, drawn transparent over the top of the page, below the status bar. */
@@ -18,7 +19,6 @@ interface ScreenFrameProps {
  * body below the app bar as a column the screen fills (usually a `ScrollColumn`).
  */
 export function ScreenFrame({ appBar, appBarHeight = 56, backdrop = false, children }: ScreenFrameProps) {
-  const painter = useMemo(() => new BgOrbPainter(), []);
   const top = appBar === undefined ? '0px' : `calc(var(--safe-top) + ${appBarHeight}px)`;
   return (
     <div className={styles.frame}>
@@ -27,9 +27,7 @@ export function ScreenFrame({ appBar, appBarHeight = 56, backdrop = false, child
           <div className={styles.base}>
             <CornerGradient />
           </div>
-          <div className={styles.orbs}>
-            <PaintedCanvas painter={painter} />
-          </div>
+          <div className={styles.orbs} style={orbs} />
         </>
       )}
       {appBar !== undefined && (

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { accelerometerEvents, type AccelerometerEvent, type SensorEnvironment } from './accelerometer';
-import { LatestSampler, type Timer } from './latest-sampler';
+import type { Timer } from './latest-sampler';
 
 function manualTimer() {
   let now = 0;
@@ -28,45 +28,6 @@ function manualTimer() {
   };
   return timer;
 }
-
-describe('LatestSampler', () => {
-  it('hands on the first value at once and then only the latest of each period', () => {
-    const timer = manualTimer();
-    const got: [number, string][] = [];
-    const sampler = new LatestSampler<string>(66.667, (v) => got.push([timer.now(), v]), timer);
-    for (const [at, v] of [[0, 'a'], [10, 'b'], [30, 'c'], [70, 'd'], [80, 'e'], [300, 'f']] as const) {
-      timer.advance(at - timer.now());
-      sampler.push(v);
-    }
-    timer.advance(200);
-    expect(got.map(([, v]) => v)).toEqual(['a', 'c', 'e', 'f']);
-    expect(got.map(([t]) => t)).toEqual([0, 66.667, 133.334, 300]);
-  });
-
-  it('never delivers two values within one period, however fast they come', () => {
-    const timer = manualTimer();
-    const times: number[] = [];
-    const sampler = new LatestSampler<number>(66.667, () => times.push(timer.now()), timer);
-    for (let t = 0; t < 1000; t += 4) {
-      sampler.push(t);
-      timer.advance(4);
-    }
-    const gaps = times.slice(1).map((t, i) => t - times[i]!);
-    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(66.667 - 1e-9);
-    expect(times.length).toBeGreaterThanOrEqual(14);
-  });
-
-  it('drops a held value when cancelled', () => {
-    const timer = manualTimer();
-    const got: number[] = [];
-    const sampler = new LatestSampler<number>(66.667, (v) => got.push(v), timer);
-    sampler.push(1);
-    sampler.push(2);
-    sampler.cancel();
-    timer.advance(500);
-    expect(got).toEqual([1]);
-  });
-});
 
 class FakeSensor extends EventTarget {
   static instances: FakeSensor[] = [];

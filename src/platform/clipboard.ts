@@ -16,7 +16,6 @@ function legacyCopy(text: string): boolean {
   const area = document.createElement('textarea');
   area.value = text;
   area.setAttribute('readonly', '');
-  area.setAttribute('aria-hidden', 'true');
   area.tabIndex = -1;
   area.style.position = 'fixed';
   area.style.top = '0';

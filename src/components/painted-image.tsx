@@ -1,0 +1,57 @@
+import { useLayoutEffect, useRef } from 'react';
+import type { Painter } from '../painters/painter';
+import { paintedPicture, paintPicture } from './painted-pictures';
+
+// A layer of its own, as a canvas has: raster once, and the content above keeps its own layer too.
+const box = { display: 'block', width: '100%', height: '100%', backgroundSize: '100% 100%', backgroundRepeat: 'no-repeat', willChange: 'transform' };
+
+/**
+ * A box that fills its parent and shows `painter`'s picture at the device pixel ratio. The
+ * picture is painted once for each size and shared; a new painter instance alone does not
+ * repaint, nor does a transform of the box.
+ */
+export function PaintedImage({ painter }: { painter: Painter }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const painterRef = useRef(painter);
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    let wanted = '';
+    let pending: number | undefined;
+    const show = (url: string | null | undefined) => {
+      element.style.backgroundImage = url ? `url("${url}")` : '';
+    };
+    // Layout size, not the on-screen size: a tilt transform must not trigger a repaint.
+    const observer = new ResizeObserver((entries) => {
+      const rect = entries[entries.length - 1]?.contentRect;
+      if (!rect) return;
+      const { width: w, height: h } = rect;
+      const dpr = window.devicePixelRatio || 1;
+      const key = `${w}x${h}@${dpr}`;
+      if (key === wanted) return;
+      wanted = key;
+      window.clearTimeout(pending);
+      const known = paintedPicture(painterRef.current, w, h, dpr);
+      if (known !== undefined || w <= 0 || h <= 0) {
+        show(known);
+        return;
+      }
+      // A new picture is painted in a task of its own after the frame that laid the box
+      // out, so that a page's first paint does not wait for it.
+      pending = window.setTimeout(() => {
+        void paintPicture(painterRef.current, w, h, dpr).then((url) => {
+          if (wanted === key) show(url);
+        });
+      }, 0);
+    });
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      window.clearTimeout(pending);
+      wanted = '';
+    };
+  }, []);
+
+  return <span ref={ref} aria-hidden="true" style={box} />;
+}
