@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { activePage, openApp } from './support';
+import { textsBelowContrast } from './text-contrast';
 
 const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
@@ -111,6 +112,8 @@ test.describe('accessibility', () => {
       await openApp(page);
       await place.open(page);
       expect(await violations(page, true)).toEqual([]);
+      // Axe leaves out text over gradients, blurs and canvases; the pixels show them all.
+      expect(await textsBelowContrast(page)).toEqual([]);
     });
   }
 });

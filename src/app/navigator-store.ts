@@ -17,6 +17,8 @@ export interface NavigatorStore {
   followFocus(topLayer: HTMLElement | null): void;
 }
 
+const BACK_ANSWER_MS = 2000;
+
 function applyToHistory(op: HistoryOp): void {
   if (op.kind === 'back') window.history.go(-op.steps);
   else if (op.kind === 'push') window.history.pushState(toRecord(op.entry), '', topPage(op.entry).path);
@@ -28,11 +30,17 @@ export function createNavigatorStore(start: RoutePath, titleOf: (path: RoutePath
   let state = initialState(newKey(), start);
   const listeners = new Set<() => void>();
   const openers = new Map<string, Element | null>();
+  let isRecordPath: (path: string) => path is RoutePath = (path): path is RoutePath => path === start;
+  // Where the browser never answers a step back (none to take), take the entry it stays at.
+  const arrived = () => dispatch({ type: 'popstate', entry: fromRecord(window.history.state, isRecordPath), key: newKey() });
+  let unanswered: number | undefined;
 
   const dispatch = (action: Action) => {
     if (action.type !== 'settled' && reloadsInstead()) return;
     const { state: after, history } = next(state, action);
     history.forEach(applyToHistory);
+    window.clearTimeout(unanswered);
+    if (after.awaiting) unanswered = window.setTimeout(() => state.awaiting && arrived(), BACK_ANSWER_MS);
     if (after === state) return;
     state = after;
     document.title = titleOf(topPage(state.entry).path);
@@ -61,9 +69,12 @@ export function createNavigatorStore(start: RoutePath, titleOf: (path: RoutePath
       // The app always opens at home, whatever address it was started or reloaded at.
       applyToHistory({ kind: 'replace', entry: state.entry });
       document.title = titleOf(topPage(state.entry).path);
-      const onPop = (event: PopStateEvent) => dispatch({ type: 'popstate', entry: fromRecord(event.state, isPath), key: newKey() });
-      window.addEventListener('popstate', onPop);
-      return () => window.removeEventListener('popstate', onPop);
+      isRecordPath = isPath;
+      window.addEventListener('popstate', arrived);
+      return () => {
+        window.removeEventListener('popstate', arrived);
+        window.clearTimeout(unanswered);
+      };
     },
     followFocus: (topLayer) => {
       const left = state.leaving[0];

@@ -35,10 +35,14 @@ function mix(c: Argb, target: Argb, f: number): Argb {
 export const TEXT_CONTRAST = 4.5;
 
 /**
- * The lightest ground any text stands on: two glass panels over the violet glow of the
- * backdrop at its brightest. Text raised to the contrast on this meets it on every darker one.
+ * The lightest ground any text stands on: two glass panels in the receive card's violet glow,
+ * over the backdrop's violet orb at its brightest. Text raised to the contrast on this meets
+ * it on every darker ground.
  */
-export const LIGHTEST_GROUND = over(palette.glass, over(palette.glass, over(withAlpha(palette.violet, 0.14), palette.background)));
+export const LIGHTEST_GROUND = [withAlpha(palette.violet, 0.14), withAlpha(palette.violetDeep, 0x50 / 255), palette.glass, palette.glass].reduce(
+  (ground, layer) => over(layer, ground),
+  palette.background,
+);
 
 /** The first step, in 1 % steps from `c` to `target`, that meets `ratio` against `ground`. */
 function towards(c: Argb, target: Argb, ground: Argb, ratio: number): Argb {

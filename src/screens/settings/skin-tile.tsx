@@ -4,6 +4,7 @@ import { preparePictures } from '../../components/painted-pictures';
 import type { SkinConfig } from '../../models/skin-config';
 import { buildCardPatternPainter } from '../../painters/card-patterns';
 import type { Painter } from '../../painters/painter';
+import { raisedText } from '../../theme/contrast';
 import { css } from '../../theme/palette';
 import { cornerToCornerGradient, stripeGradient } from './skin-preview-style';
 import styles from './skin-tile.module.css';
@@ -41,6 +42,7 @@ export function SkinTile({ config, chosen, tabStop, onChoose }: SkinTileProps) {
   const look = {
     '--accent': css(config.accent),
     '--accent-glow': css(config.accent, 0.4),
+    '--accent-raised': css(raisedText(config.accent)),
   } as CSSProperties;
   return (
     <button

@@ -1,0 +1,46 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RoutePath } from '../state/navigation';
+import { topPage } from './navigation-core';
+import { createNavigatorStore } from './navigator-store';
+
+const isPath = (path: string): path is RoutePath => ['/', '/send', '/profile'].includes(path);
+const paths = (store: ReturnType<typeof createNavigatorStore>) => store.getState().entry.stack.map((page) => page.path);
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('navigator store', () => {
+  it('keeps the history record in step with the stack it shows', () => {
+    const store = createNavigatorStore('/', () => 'Velmora', () => false);
+    const disconnect = store.connect(isPath);
+    store.navigation.push('/send');
+    expect(window.location.pathname).toBe('/send');
+    expect((window.history.state as { stack: { path: string }[] }).stack.map((page) => page.path)).toEqual(['/', '/send']);
+    expect(paths(store)).toEqual(['/', '/send']);
+    disconnect();
+  });
+
+  it('when the browser never answers a step back, takes the entry it stays at and runs what waited', () => {
+    const store = createNavigatorStore('/', () => 'Velmora', () => false);
+    const disconnect = store.connect(isPath);
+    store.navigation.push('/send');
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
+    store.navigation.pop();
+    expect(go).toHaveBeenCalledWith(-1);
+    store.navigation.go('/profile');
+    expect(store.getState().awaiting).toBe(true);
+    vi.advanceTimersByTime(2000);
+    expect(store.getState().awaiting).toBe(false);
+    expect(paths(store)).toEqual(['/profile']);
+    expect(topPage(store.getState().entry).path).toBe(window.location.pathname);
+    disconnect();
+  });
+
+  it('a page that reloads instead does not navigate', () => {
+    const store = createNavigatorStore('/', () => 'Velmora', () => true);
+    const disconnect = store.connect(isPath);
+    store.navigation.push('/send');
+    expect(paths(store)).toEqual(['/']);
+    disconnect();
+  });
+});
