@@ -3,12 +3,14 @@ import react from '@vitejs/plugin-react';
 import Icons from 'unplugin-icons/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { fontFiles } from './scripts/font-files';
 import { libraryStyles } from './scripts/library-styles.mjs';
 import { headersFile, inlineStyles, securityHeaders } from './scripts/security-headers.mjs';
 import { MANIFEST_HREF, webManifest } from './src/app/web-manifest';
+import { orbLayerRule } from './src/painters/bg-orbs';
 import { hex, palette } from './src/theme/palette';
 import { paletteStyleSheet } from './src/theme/palette-sheet';
 
@@ -18,6 +20,7 @@ function inlineStartUpAssets(): Plugin {
   return {
     name: 'velmora-inline-start-up-assets',
     apply: 'build',
+    applyToEnvironment: (environment) => environment.name === 'client',
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -25,10 +28,13 @@ function inlineStartUpAssets(): Plugin {
         const withIcon = html.replace('href="/icon.svg"', `href="data:image/svg+xml,${encodeURIComponent(svg)}"`);
         const bundle = ctx.bundle;
         if (!bundle) return withIcon;
+        // A file that a later chunk still asks for stays in the output as well.
+        const askedForLater = (file: string) =>
+          Object.values(bundle).some((out) => out.type === 'chunk' && !out.isEntry && out.viteMetadata?.importedCss.has(file));
         return withIcon.replace(/<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g, (tag, file: string) => {
           const asset = bundle[file];
           if (asset?.type !== 'asset') return tag;
-          delete bundle[file];
+          if (!askedForLater(file)) delete bundle[file];
           return `<style>${String(asset.source)}</style>`;
         });
       },
@@ -69,13 +75,15 @@ function noteModuleGraph(): Plugin {
 const sharedByScreens = (id: string) => !graph.startUp.has(id) && !isLibrary(id) && !graph.libraryUsers.has(id);
 
 
-// The palette's custom properties and the page's theme colour, written into the page from the
-// typed palette, so that the first frame has every colour before any script runs; and the
-// manifest, whose colours come from the same palette.
+// The palette's custom properties (and the backdrop's glows) and the page's theme colour,
+// written into the page from the typed palette, so that the first frame has every colour
+// before any script runs and its markup needs no inline style; and the manifest, whose colours
+// come from the same palette.
 function paletteIntoPage(): Plugin {
   const manifest = JSON.stringify(webManifest, null, 2);
   return {
     name: 'velmora-palette-into-page',
+    applyToEnvironment: (environment) => environment.name === 'client',
     configureServer(server) {
       server.middlewares.use(MANIFEST_HREF, (_req, res) => {
         res.setHeader('Content-Type', 'application/manifest+json');
@@ -87,7 +95,7 @@ function paletteIntoPage(): Plugin {
     },
     transformIndexHtml: () => [
       { tag: 'meta', attrs: { name: 'theme-color', content: hex(palette.background) }, injectTo: 'head' },
-      { tag: 'style', children: paletteStyleSheet(), injectTo: 'head' },
+      { tag: 'style', children: paletteStyleSheet() + orbLayerRule(), injectTo: 'head' },
     ],
   };
 }
@@ -108,6 +116,7 @@ function finishOutput(): Plugin {
   return {
     name: 'velmora-finish-output',
     apply: 'build',
+    applyToEnvironment: (environment) => environment.name === 'client',
     configResolved(config) {
       outDir = config.build.outDir;
     },
@@ -134,17 +143,64 @@ function finishOutput(): Plugin {
   };
 }
 
-// The benchmark's floor: an empty React root built by the same toolchain.
-const floor = process.env.VELMORA_FLOOR === '1';
+// The first screen is rendered at build time, by the same components built for the server,
+// and written into the page; the browser shows it before any script has run, then hydrates it.
+const PRERENDER_OUT = 'node_modules/.velmora/prerender';
+const PRERENDER_ENTRY = 'src/app/prerender.tsx';
+
+interface PrerenderModule {
+  renderFirstScreen(): Promise<string>;
+  fontStyles(): string;
+  fontUrls(): string[];
+}
+
+const loadPrerender = async (): Promise<PrerenderModule> =>
+  (await import(/* @vite-ignore */ `${pathToFileURL(resolve(PRERENDER_OUT, 'prerender.js')).href}?t=${Date.now()}`)) as PrerenderModule;
+
+/** The page the offline copy serves, for every visit after the first. */
+export const OFFLINE_PAGE = 'offline.html';
+
+function prerenderFirstScreen(): Plugin {
+  return {
+    name: 'velmora-prerender-first-screen',
+    apply: 'build',
+    applyToEnvironment: (environment) => environment.name === 'client',
+    transformIndexHtml: {
+      order: 'pre',
+      async handler(html) {
+        const markup = await (await loadPrerender()).renderFirstScreen();
+        if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root to render into');
+        return html.replace('<div id="root"></div>', `<div id="root">${markup}</div>`);
+      },
+    },
+    // The offline copy holds the fonts, so the page it serves declares them and fetches them
+    // at once: later visits draw their text in the app's faces from the first frame. The first
+    // visit's page leaves them to the script, after its first paint.
+    generateBundle: {
+      order: 'post',
+      async handler(_options, bundle) {
+        const page = bundle['index.html'];
+        if (page?.type !== 'asset') throw new Error('no index.html in the bundle');
+        const { fontStyles, fontUrls } = await loadPrerender();
+        const styles = this.getFileName(this.emitFile({ type: 'asset', name: 'fonts.css', source: fontStyles() }));
+        const head = [
+          ...fontUrls().map((url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`),
+          `<link rel="stylesheet" href="/${styles}">`,
+        ].join('');
+        this.emitFile({ type: 'asset', fileName: OFFLINE_PAGE, source: String(page.source).replace('</title>', `</title>${head}`) });
+      },
+    },
+  };
+}
 
 export default defineConfig({
-  ...(floor ? { root: 'bench', build: { outDir: '../dist-floor', emptyOutDir: true } } : {}),
-  plugins: floor ? [react()] : [
+  plugins: [
     react(),
     noteModuleGraph(),
     fontFiles(),
     Icons({ compiler: 'jsx', jsx: 'react' }),
     paletteIntoPage(),
+    prerenderFirstScreen(),
     inlineStartUpAssets(),
     VitePWA({
       registerType: 'autoUpdate',
@@ -154,27 +210,44 @@ export default defineConfig({
       manifest: false,
       workbox: {
         globPatterns: ['**/*.{js,css,html,svg,png,woff2,webmanifest}'],
-        navigateFallback: '/index.html',
+        // Every navigation, "/" included, gets the offline page.
+        globIgnores: ['index.html'],
+        navigateFallback: `/${OFFLINE_PAGE}`,
         cleanupOutdatedCaches: true,
       },
     }),
     finishOutput(),
   ],
-  ...(floor
-    ? {}
-    : {
-        build: {
-          target: 'es2022',
-          assetsInlineLimit: 0,
-          rolldownOptions: {
-            output: {
-              codeSplitting: {
-                groups: [{ name: 'screen-kit', test: sharedByScreens, minShareCount: 2, includeDependenciesRecursively: false }],
-              },
-            },
-          },
+  build: {
+    target: 'es2022',
+    assetsInlineLimit: 0,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [{ name: 'screen-kit', test: sharedByScreens, minShareCount: 2, includeDependenciesRecursively: false }],
         },
-      }),
+      },
+    },
+  },
+  environments: {
+    ssr: {
+      build: {
+        outDir: PRERENDER_OUT,
+        emptyOutDir: true,
+        copyPublicDir: false,
+        rolldownOptions: { input: { prerender: PRERENDER_ENTRY } },
+      },
+    },
+  },
+  builder: {
+    // The server build first: the page's build renders with it.
+    async buildApp(builder) {
+      const { ssr, client } = builder.environments;
+      if (!ssr || !client) throw new Error('the app builds for the server and for the browser');
+      await builder.build(ssr);
+      await builder.build(client);
+    },
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],

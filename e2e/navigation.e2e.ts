@@ -169,22 +169,21 @@ test.describe('offline', () => {
         await new Promise<void>((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }));
       }
     });
-    await page.addInitScript(() => {
-      // Notes which faces were ready when the app first put anything on the page.
-      new MutationObserver((_records, observer) => {
-        const root = document.getElementById('root');
-        if (!root?.firstChild) return;
-        observer.disconnect();
-        (window as unknown as { facesAtFirstFrame: string[] }).facesAtFirstFrame = [...document.fonts]
-          .filter((face) => face.status === 'loaded')
-          .map((face) => face.family.replaceAll('"', ''))
-          .sort();
-      }).observe(document, { childList: true, subtree: true });
-    });
     await page.reload();
     await expect(activePage(page)).toHaveAttribute('data-path', '/');
-    const faces = await page.evaluate(() => (window as unknown as { facesAtFirstFrame: string[] }).facesAtFirstFrame);
-    expect(faces).toEqual(['Inter Variable', 'Space Grotesk Variable']);
+    await expect.poll(() => page.evaluate(loadedFamilies)).toEqual(['Inter Variable', 'Space Grotesk Variable']);
+    // The screen's largest text is drawn once, in its own face: no earlier paint of it
+    // than the arrival of both font files.
+    const { firstText, fontsIn } = await page.evaluate(async () => {
+      const paints = await new Promise<PerformanceEntryList>((resolve) =>
+        new PerformanceObserver((list) => resolve(list.getEntries())).observe({ type: 'largest-contentful-paint', buffered: true }),
+      );
+      const fonts = performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.woff2')) as PerformanceResourceTiming[];
+      return { firstText: paints[0]?.startTime ?? 0, fontsIn: fonts.map((entry) => entry.responseEnd) };
+    });
+    expect(fontsIn).toHaveLength(2);
+    expect(firstText).toBeGreaterThan(0);
+    for (const at of fontsIn) expect(at).toBeLessThanOrEqual(firstText);
   });
 });
 

@@ -1,46 +1,37 @@
-import { createStore, Provider } from 'jotai';
-import { startTransition, StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+// First: in this order the bundler keeps all the first screen needs in the entry chunk; in
+// others it moves React and the shared views into a chunk of their own, one more request.
+import { AppRoot, createAppStore } from './app/app-root';
+import { startTransition } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { watchForNewVersion } from './app/new-version';
 import { preloadScreens } from './app/route-table';
 import { afterCurrentTap, afterFirstPaint, linkManifest, servedByOfflineCopy, whenSettled } from './app/start-up';
-import { VelmoraApp } from './app/velmora-app';
 import { openPreferenceStore } from './platform/preference-store';
 import { lockPortrait, styleSystemBars } from './platform/system-chrome';
-import { sharedPreferencesProvider } from './state/preference-provider';
 import { loadFonts } from './theme/fonts';
 import './theme/global.css';
 
 async function main(): Promise<void> {
   await lockPortrait();
   styleSystemBars();
-  const preferences = await openPreferenceStore();
-  // The offline copy hands over the fonts at once, so later visits draw in them from the
-  // first frame. On a first visit they would share the network with the script and hold
-  // back the first screen, so it is drawn in the platform's typeface and they swap in after.
+  const store = createAppStore(await openPreferenceStore());
   const warm = servedByOfflineCopy();
-  if (warm) await Promise.race([loadFonts(), new Promise((resolve) => setTimeout(resolve, FONT_WAIT_MS))]);
-
   watchForNewVersion();
-  const store = createStore();
-  store.set(sharedPreferencesProvider, preferences);
 
   const root = document.getElementById('root');
   if (!root) return;
-  // A transition lets React build the first page in short slices, so that the main thread
-  // is never blocked for long while the app starts.
-  const reactRoot = createRoot(root);
+  // The built page already shows the first screen; React takes over that markup in place.
+  // A transition lets it do so in short slices, so that the main thread is never blocked for
+  // long while the app starts. (The development server's page is empty and renders afresh.)
+  const app = <AppRoot store={store} />;
   startTransition(() => {
-    reactRoot.render(
-      <StrictMode>
-        <Provider store={store}>
-          <VelmoraApp />
-        </Provider>
-      </StrictMode>,
-    );
+    if (root.hasChildNodes()) hydrateRoot(root, app);
+    else createRoot(root).render(app);
   });
 
-  // Nothing but the page and its script stands before the first screen.
+  // The page served by the offline copy declares the fonts itself, so later visits draw in
+  // them from the first frame. On a first visit they would share the network with the
+  // script, so the first screen is drawn in the platform's typeface and they swap in after.
   afterFirstPaint(() => {
     if (!warm) void loadFonts({ oneFrameEach: true });
     linkManifest();
@@ -56,7 +47,5 @@ async function main(): Promise<void> {
     }),
   );
 }
-
-const FONT_WAIT_MS = 500;
 
 void main();

@@ -95,7 +95,7 @@ function decodeQr(image: { width: number; height: number; data: Uint8ClampedArra
  */
 export function describeEngine(engine: string, unavailable: string | null, launch: () => Promise<EngineDriver>): void {
   if (unavailable) {
-    console.log(`${engine}: SKIPPED, ${unavailable} (.ci/run installs it with apt)`);
+    console.log(`${engine}: SKIPPED, ${unavailable} (.ci/run installs it with apt where it can)`);
     describe.skip(engine, () => it('cannot run here', () => {}));
     return;
   }

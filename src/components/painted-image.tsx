@@ -1,9 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { Painter } from '../painters/painter';
+import styles from './painted-image.module.css';
 import { paintedPicture, paintPicture } from './painted-pictures';
 
-// A layer of its own, as a canvas has: raster once, and the content above keeps its own layer too.
-const box = { display: 'block', width: '100%', height: '100%', backgroundSize: '100% 100%', backgroundRepeat: 'no-repeat', willChange: 'transform' };
 
 /**
  * A box that fills its parent and shows `painter`'s picture at the device pixel ratio. The
@@ -53,5 +52,5 @@ export function PaintedImage({ painter }: { painter: Painter }) {
     };
   }, []);
 
-  return <span ref={ref} aria-hidden="true" style={box} />;
+  return <span ref={ref} aria-hidden="true" className={styles.picture} />;
 }

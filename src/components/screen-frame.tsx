@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
-import { orbLayerBackground } from '../painters/bg-orbs';
 import { CornerGradient } from './corner-gradient';
 import styles from './screen-frame.module.css';
-
-const orbs = { background: orbLayerBackground() };
 
 interface ScreenFrameProps {
   /** The app bar, drawn transparent over the top of the page, below the status bar. */
   appBar?: ReactNode;
-  appBarHeight?: number;
+  /** 56, or 60 for home's taller header. */
+  appBarHeight?: 56 | 60;
   /** The base gradient and the orb glows behind everything. */
   backdrop?: boolean;
   children: ReactNode;
@@ -19,23 +17,25 @@ interface ScreenFrameProps {
  * body below the app bar as a column the screen fills (usually a `ScrollColumn`).
  */
 export function ScreenFrame({ appBar, appBarHeight = 56, backdrop = false, children }: ScreenFrameProps) {
-  const top = appBar === undefined ? '0px' : `calc(var(--safe-top) + ${appBarHeight}px)`;
+  const frameClass = [styles.frame, appBar === undefined ? styles.noAppBar : undefined, appBarHeight === 60 ? styles.tallAppBar : undefined]
+    .filter(Boolean)
+    .join(' ');
   return (
-    <div className={styles.frame}>
+    <div className={frameClass}>
       {backdrop && (
         <>
           <div className={styles.base}>
             <CornerGradient />
           </div>
-          <div className={styles.orbs} style={orbs} />
+          <div className={styles.orbs} />
         </>
       )}
       {appBar !== undefined && (
         <header className={styles.appBar}>
-          <div style={{ height: appBarHeight, position: 'relative' }}>{appBar}</div>
+          <div className={styles.appBarSlot}>{appBar}</div>
         </header>
       )}
-      <div className={styles.body} style={{ top }}>
+      <div className={styles.body}>
         {children}
       </div>
     </div>

@@ -31,3 +31,8 @@ export function orbLayerBackground(): string {
     .map((o) => `radial-gradient(circle ${o.radius}px at ${percent(o.x)} ${percent(o.y)}, ${css(o.color, o.opacity)}, ${css(o.color, 0)})`)
     .join(', ');
 }
+
+/** The orb layer as the page's `--orb-layer`, which the screens' backdrop draws. */
+export function orbLayerRule(): string {
+  return `:root{--orb-layer:${orbLayerBackground()}}`;
+}

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FONT_FILES, loadFonts } from './fonts';
+import { FONT_FILES, fontFaceRules, loadFonts } from './fonts';
 
 interface FakeFace {
   family: string;
@@ -72,5 +72,18 @@ describe('loadFonts', () => {
     const add = vi.fn();
     await loadFonts({ registry: { add } });
     expect(add).not.toHaveBeenCalled();
+  });
+});
+
+describe('fontFaceRules', () => {
+  it('declares every face at its file and weights, drawing no text until the face is there', () => {
+    const rules = fontFaceRules([
+      { family: 'A Face', url: '/assets/a.woff2', weight: '100 900' },
+      { family: 'B Face', url: '/assets/b.woff2', weight: '300 700' },
+    ]);
+    expect(rules).toBe(
+      "@font-face{font-family:'A Face';src:url(/assets/a.woff2) format('woff2');font-weight:100 900;font-style:normal;font-display:block}" +
+        "@font-face{font-family:'B Face';src:url(/assets/b.woff2) format('woff2');font-weight:300 700;font-style:normal;font-display:block}",
+    );
   });
 });

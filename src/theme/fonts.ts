@@ -9,6 +9,16 @@ export interface FontFile {
 /** The two self-hosted variable faces, each holding the characters the app draws in it. */
 export const FONT_FILES: readonly FontFile[] = fontFiles;
 
+/**
+ * The faces as style rules, for a page that has them at hand before it draws (the page the
+ * offline copy serves): text waits for its face rather than being drawn twice.
+ */
+export function fontFaceRules(files: readonly FontFile[] = FONT_FILES): string {
+  return files
+    .map((file) => `@font-face{font-family:'${file.family}';src:url(${file.url}) format('woff2');font-weight:${file.weight};font-style:normal;font-display:block}`)
+    .join('');
+}
+
 interface FontRegistry {
   add(font: FontFace): unknown;
 }

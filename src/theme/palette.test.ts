@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { css, hex, meanColor, palette, paletteCustomProperties, withAlpha } from './palette';
+import { css, hex, meanColor, palette, paletteCustomProperties, toneOf, withAlpha } from './palette';
 import { paletteStyleSheet } from './palette-sheet';
 
 describe('palette colours', () => {
@@ -68,5 +68,23 @@ describe('palette stylesheet', () => {
     const css = sources.filter((file) => file.endsWith('.css')).map((file) => readFileSync(file, 'utf8')).join('\n');
     const read = new Set([...css.matchAll(/var\((--[\w-]+)/g)].map((m) => m[1]));
     expect([...read].filter((name) => !defined.has(name!))).toEqual([]);
+  });
+});
+
+describe('palette tones', () => {
+  it('gives every role a tone, its custom property', () => {
+    const sheet = paletteStyleSheet();
+    expect(sheet).toContain('[data-tone=violet]{--tone:var(--violet)}');
+    expect(sheet).toContain('[data-tone=gain]{--tone:var(--gain)}');
+    expect(sheet.match(/\[data-tone=/g)).toHaveLength(Object.keys(palette).length);
+  });
+
+  it.each([
+    [0xffa855f7, { 'data-tone': 'violet' }],
+    [0x80a855f7, { 'data-tone': 'violet' }],
+    [0xff10b981, { 'data-tone': 'green' }],
+    [0xff123456, { style: { '--tone': 'rgba(18, 52, 86, 1)' } }],
+  ])('tints by %s through %j', (colour, expected) => {
+    expect(toneOf(colour)).toEqual(expected);
   });
 });

@@ -1,3 +1,5 @@
+import type { CSSProperties } from 'react';
+
 /** Colours are 32-bit ARGB values, written 0xAARRGGBB. */
 export type Argb = number;
 
@@ -124,4 +126,21 @@ export function paletteCustomProperties(): Record<string, string> {
   }
   for (const role of fillRoles) out[`${propertyName(role)}-fill`] = css(palette[role]);
   return out;
+}
+
+/**
+ * What tints an element by a record's colour `c`, for styles that read `--tone`
+ * (`color-mix(in srgb, var(--tone) 12%, transparent)`), so that the markup needs no inline
+ * style for it: the palette's tone of that colour, or, for a colour the palette does not
+ * hold, the same custom property set on the element itself.
+ */
+export function toneOf(c: Argb): { 'data-tone': PaletteRole } | { style: CSSProperties } {
+  const opaque = withAlpha(c, 1);
+  const role = (Object.keys(palette) as PaletteRole[]).find((name) => palette[name] === opaque);
+  return role ? { 'data-tone': role } : { style: { '--tone': css(c, 1) } as CSSProperties };
+}
+
+/** Every role as a tone: `[data-tone=role]` sets `--tone` to the role's colour. */
+export function toneRules(): string {
+  return (Object.keys(palette) as PaletteRole[]).map((role) => `[data-tone=${role}]{--tone:var(${propertyName(role)})}`).join('');
 }

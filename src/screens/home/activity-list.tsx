@@ -1,18 +1,14 @@
-import type { CSSProperties } from 'react';
 import { useAtomValue } from 'jotai';
 import { TxTypeIcon } from '../../components/tx-type-icon';
 import type { Tx } from '../../models/transaction';
 import { txsProvider } from '../../state/wallet-providers';
-import { css, paletteColor, withAlpha } from '../../theme/palette';
+import { toneOf } from '../../theme/palette';
 import styles from './activity-list.module.css';
 
 function ActivityRow({ tx }: { tx: Tx }) {
   return (
     <div className={styles.row}>
-      <span
-        className={styles.icon}
-        style={{ background: css(withAlpha(tx.color, 0.15)), '--ring': css(withAlpha(tx.color, 0.25)), color: paletteColor(tx.color) } as CSSProperties}
-      >
+      <span className={styles.icon} {...toneOf(tx.color)}>
         <TxTypeIcon type={tx.type} size={17} />
       </span>
       <span className={styles.texts}>
@@ -20,7 +16,7 @@ function ActivityRow({ tx }: { tx: Tx }) {
         <span className={styles.subtitle}>{tx.subtitle}</span>
       </span>
       <span className={styles.figures}>
-        <span className={styles.amount} style={{ color: paletteColor(tx.color) }}>
+        <span className={styles.amount} {...toneOf(tx.color)}>
           {tx.amount}
         </span>
         <span className={styles.fiat}>{tx.fiat}</span>

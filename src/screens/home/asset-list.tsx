@@ -4,17 +4,14 @@ import IconChevron from '~icons/material-symbols/arrow-forward-ios-rounded';
 import { TokenIcon } from '../../components/token-icon';
 import type { Token } from '../../models/token';
 import { tokensProvider } from '../../state/wallet-providers';
-import { css, withAlpha } from '../../theme/palette';
+import { toneOf } from '../../theme/palette';
 import styles from './asset-list.module.css';
 import { changeLine, dollarText, isGain } from './home-format';
 
 function AssetRow({ token }: { token: Token }) {
   return (
     <div className={styles.row}>
-      <span
-        className={styles.tile}
-        style={{ background: css(withAlpha(token.color, 0.12)), borderColor: css(withAlpha(token.color, 0.2)) }}
-      >
+      <span className={styles.tile} {...toneOf(token.color)}>
         <TokenIcon symbol={token.symbol} color={token.color} size={20} fill />
       </span>
       <span className={styles.names}>

@@ -15,8 +15,8 @@ vi.mock('../../state/wallet-providers', async (importOriginal) => {
   return { ...actual, tokensProvider: atom<readonly Token[]>(data.mockTokens) };
 });
 
-/** Renders home and waits for the lists, which follow the first frame. */
-async function renderHome(tokens?: readonly Token[]) {
+/** Renders home with the sample coins or `tokens`. */
+function renderHome(tokens?: readonly Token[]) {
   const navigation: Navigation = { go: vi.fn(), push: vi.fn(), pop: vi.fn(), openOverlay: vi.fn(), closeOverlay: vi.fn() };
   const store = createStore();
   if (tokens) store.set(tokensProvider as unknown as PrimitiveAtom<readonly Token[]>, tokens);
@@ -27,7 +27,6 @@ async function renderHome(tokens?: readonly Token[]) {
       </NavigationContext.Provider>
     </Provider>,
   );
-  await screen.findByRole('heading', { name: 'RECENT ACTIVITY' });
   return { ...view, navigation };
 }
 
@@ -44,16 +43,16 @@ describe('HomeScreen', () => {
     ['Swap', '/swap'],
     ['Stake', '/stake'],
     ['Buy', '/buy'],
-  ])('pushes %s\'s screen from its action button', async (label, route) => {
-    const { navigation, container } = await renderHome();
+  ])('pushes %s\'s screen from its action button', (label, route) => {
+    const { navigation, container } = renderHome();
     const scroll = container.querySelector('[data-scroll="page"]') as HTMLElement;
     fireEvent.click(within(scroll).getByRole('button', { name: label }));
     expect(navigation.push).toHaveBeenCalledWith(route);
     expect(navigation.go).not.toHaveBeenCalled();
   });
 
-  it('pushes settings from the settings button; the other header parts are not buttons', async () => {
-    const { navigation, container } = await renderHome();
+  it('pushes settings from the settings button; the other header parts are not buttons', () => {
+    const { navigation, container } = renderHome();
     fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
     expect(navigation.push).toHaveBeenCalledWith('/settings');
     const scroll = container.querySelector('[data-scroll="page"]') as HTMLElement;
@@ -63,8 +62,8 @@ describe('HomeScreen', () => {
     for (const seeAll of screen.getAllByText('See All')) expect(seeAll.closest('button')).toBeNull();
   });
 
-  it('lists the coins with ungrouped dollar values and coloured change lines', async () => {
-    await renderHome();
+  it('lists the coins with ungrouped dollar values and coloured change lines', () => {
+    renderHome();
     const rows = within(assetPanel()).getAllByText(/^DRV/).map((el) => el.parentElement!.parentElement!);
     expect(rows.map((row) => row.textContent)).toEqual([
       'DRVDravion$1250.00+2.4%',
@@ -81,8 +80,8 @@ describe('HomeScreen', () => {
   it.each([
     [[{ ...mockTokens[0]!, usdValue: 12500, change24h: 0 }], 1],
     [[], 0],
-  ])('shows one row per coin and dividers only between rows (%#)', async (tokens, rows) => {
-    await renderHome(tokens);
+  ])('shows one row per coin and dividers only between rows (%#)', (tokens, rows) => {
+    renderHome(tokens);
     expect(assetPanel().children).toHaveLength(rows);
     if (rows === 1) {
       expect(screen.getByText('$12500.00')).toBeInTheDocument();
@@ -90,8 +89,8 @@ describe('HomeScreen', () => {
     }
   });
 
-  it('lists the four recent transactions under their header', async () => {
-    await renderHome();
+  it('lists the four recent transactions under their header', () => {
+    renderHome();
     expect(screen.getByRole('heading', { name: 'RECENT ACTIVITY' })).toBeInTheDocument();
     for (const title of ['Received DRV', 'Sent DRV', 'Swapped DRV \u2192 DRVU', 'Staking reward']) {
       expect(screen.getByText(title).closest('button')).toBeNull();

@@ -1,4 +1,3 @@
-import { AfterFirstFrame } from '../../components/after-first-frame';
 import { MetalBalanceCard } from '../../components/metal-balance-card';
 import { ScreenFrame, ScrollColumn } from '../../components/screen-frame';
 import { ActionButtons } from './action-buttons';
@@ -17,12 +16,10 @@ export function HomeScreen() {
           <div className={styles.gap16} />
           <ActionButtons />
           <div className={styles.gap20} />
-          <AfterFirstFrame>
-            <AssetList />
-            <div className={styles.gap16} />
-            <ActivityList />
-            <div className={styles.gap16} />
-          </AfterFirstFrame>
+          <AssetList />
+          <div className={styles.gap16} />
+          <ActivityList />
+          <div className={styles.gap16} />
         </div>
       </ScrollColumn>
     </ScreenFrame>
