@@ -91,6 +91,15 @@ test.describe('accessibility', () => {
           .map((el) => el.getAttribute('aria-label') ?? el.textContent),
       );
       expect(edgeless).toEqual([]);
+      // The chosen option of every group stands out from the others.
+      for (const group of await scope.getByRole('radiogroup').all()) {
+        const widths = await group.getByRole('radio').evaluateAll((radios) =>
+          radios.map((radio) => [radio.getAttribute('aria-checked') === 'true', parseFloat(getComputedStyle(radio).outlineWidth)] as const),
+        );
+        const chosen = widths.filter(([checked]) => checked).map(([, width]) => width);
+        const others = widths.filter(([checked]) => !checked).map(([, width]) => width);
+        expect(Math.min(...chosen)).toBeGreaterThan(Math.max(...others));
+      }
 
       if ((await controls.count()) === 0) return;
       // Tab until a control of this page or dialog has the focus, then read its ring.
