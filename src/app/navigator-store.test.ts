@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RoutePath } from '../state/navigation';
 import { topPage } from './navigation-core';
-import { createNavigatorStore } from './navigator-store';
+import { createNavigatorStore, type NavigatorRoutes } from './navigator-store';
 
 const isPath = (path: string): path is RoutePath => ['/', '/send', '/profile'].includes(path);
+const routes = (reloads = false): NavigatorRoutes => ({ start: '/', isPath, title: () => 'Velmora', load: () => {}, reloadsInstead: () => reloads });
 const paths = (store: ReturnType<typeof createNavigatorStore>) => store.getState().entry.stack.map((page) => page.path);
 
 beforeEach(() => vi.useFakeTimers());
@@ -11,8 +12,8 @@ afterEach(() => vi.useRealTimers());
 
 describe('navigator store', () => {
   it('keeps the history record in step with the stack it shows', () => {
-    const store = createNavigatorStore('/', () => 'Velmora', () => false);
-    const disconnect = store.connect(isPath);
+    const store = createNavigatorStore(routes());
+    const disconnect = store.connect();
     store.navigation.push('/send');
     expect(window.location.pathname).toBe('/send');
     expect((window.history.state as { stack: { path: string }[] }).stack.map((page) => page.path)).toEqual(['/', '/send']);
@@ -21,8 +22,8 @@ describe('navigator store', () => {
   });
 
   it('when the browser never answers a step back, takes the entry it stays at and runs what waited', () => {
-    const store = createNavigatorStore('/', () => 'Velmora', () => false);
-    const disconnect = store.connect(isPath);
+    const store = createNavigatorStore(routes());
+    const disconnect = store.connect();
     store.navigation.push('/send');
     const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
     store.navigation.pop();
@@ -37,8 +38,8 @@ describe('navigator store', () => {
   });
 
   it('a page that reloads instead does not navigate', () => {
-    const store = createNavigatorStore('/', () => 'Velmora', () => true);
-    const disconnect = store.connect(isPath);
+    const store = createNavigatorStore(routes(true));
+    const disconnect = store.connect();
     store.navigation.push('/send');
     expect(paths(store)).toEqual(['/']);
     disconnect();

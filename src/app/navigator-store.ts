@@ -6,13 +6,26 @@ const session = Date.now().toString(36);
 let counter = 0;
 const newKey = () => `${session}-${(counter += 1)}`;
 
+/** What the navigator needs to know of the routes. */
+export interface NavigatorRoutes {
+  /** Where the app opens. */
+  readonly start: RoutePath;
+  isPath(path: string): path is RoutePath;
+  /** The document's title while `path` is on top. */
+  title(path: RoutePath): string;
+  /** Starts fetching what `path` shows, as soon as it is asked for rather than when it renders. */
+  load(path: RoutePath): void;
+  /** Asked before each navigation; true when the page reloads instead. */
+  reloadsInstead(): boolean;
+}
+
 export interface NavigatorStore {
   readonly navigation: Navigation;
   getState(): NavState;
   subscribe(listener: () => void): () => void;
   dispatch(action: Action): void;
   /** Puts the app's record in the current history entry and follows the browser's back and forward. */
-  connect(isPath: (path: string) => path is RoutePath): () => void;
+  connect(): () => void;
   /** Moves the focus after a change: into a page that slid in, back to its opener after it left. */
   followFocus(topLayer: HTMLElement | null): void;
 }
@@ -26,31 +39,34 @@ function applyToHistory(op: HistoryOp): void {
 }
 
 /** The navigator's shell: it holds the state, runs the pure rules and applies their history steps. */
-export function createNavigatorStore(start: RoutePath, titleOf: (path: RoutePath) => string, reloadsInstead: () => boolean): NavigatorStore {
-  let state = initialState(newKey(), start);
+export function createNavigatorStore(routes: NavigatorRoutes): NavigatorStore {
+  let state = initialState(newKey(), routes.start);
   const listeners = new Set<() => void>();
   const openers = new Map<string, Element | null>();
-  let isRecordPath: (path: string) => path is RoutePath = (path): path is RoutePath => path === start;
   // Where the browser never answers a step back (none to take), take the entry it stays at.
-  const arrived = () => dispatch({ type: 'popstate', entry: fromRecord(window.history.state, isRecordPath), key: newKey() });
+  const arrived = () => dispatch({ type: 'popstate', entry: fromRecord(window.history.state, routes.isPath), key: newKey() });
   let unanswered: number | undefined;
 
   const dispatch = (action: Action) => {
-    if (action.type !== 'settled' && reloadsInstead()) return;
+    if (action.type !== 'settled' && routes.reloadsInstead()) return;
     const { state: after, history } = next(state, action);
     history.forEach(applyToHistory);
     window.clearTimeout(unanswered);
     if (after.awaiting) unanswered = window.setTimeout(() => state.awaiting && arrived(), BACK_ANSWER_MS);
     if (after === state) return;
     state = after;
-    document.title = titleOf(topPage(state.entry).path);
+    document.title = routes.title(topPage(state.entry).path);
     listeners.forEach((listener) => listener());
   };
 
   return {
     navigation: {
-      go: (path) => dispatch({ type: 'go', path, key: newKey() }),
+      go: (path) => {
+        routes.load(path);
+        dispatch({ type: 'go', path, key: newKey() });
+      },
       push: (path) => {
+        routes.load(path);
         const key = newKey();
         openers.set(key, document.activeElement);
         dispatch({ type: 'push', path, key });
@@ -65,11 +81,10 @@ export function createNavigatorStore(start: RoutePath, titleOf: (path: RoutePath
       return () => listeners.delete(listener);
     },
     dispatch,
-    connect: (isPath) => {
+    connect: () => {
       // The app always opens at home, whatever address it was started or reloaded at.
       applyToHistory({ kind: 'replace', entry: state.entry });
-      document.title = titleOf(topPage(state.entry).path);
-      isRecordPath = isPath;
+      document.title = routes.title(topPage(state.entry).path);
       window.addEventListener('popstate', arrived);
       return () => {
         window.removeEventListener('popstate', arrived);

@@ -1,21 +1,15 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { NavigationContext, PageContext, type PageState, type RoutePath } from '../state/navigation';
 import { topPage } from './navigation-core';
-import { createNavigatorStore } from './navigator-store';
+import { createNavigatorStore, type NavigatorRoutes } from './navigator-store';
 import styles from './navigator.module.css';
 
 interface NavigatorProps {
-  /** Where the app opens. */
-  start: RoutePath;
+  routes: NavigatorRoutes;
   /** The content of a page of the stack. */
   page(path: RoutePath): ReactNode;
-  /** The document's title while `path` is on top. */
-  title(path: RoutePath): string;
-  isPath(path: string): path is RoutePath;
   /** What is laid over every page, given the top page's path. */
   chrome(top: RoutePath): ReactNode;
-  /** Asked before each navigation; true when the page reloads instead. */
-  reloadsInstead(): boolean;
 }
 
 const SLIDE_MS = 260;
@@ -27,14 +21,14 @@ const covered: PageState = { active: false, overlays: [] };
  * the same. Pages beneath the top stay mounted (state and scroll kept), inert and hidden
  * from assistive technology. The rules live in the navigation core; this renders them.
  */
-export function Navigator({ start, page, title, isPath, chrome, reloadsInstead }: NavigatorProps) {
-  const [store] = useState(() => createNavigatorStore(start, title, reloadsInstead));
+export function Navigator({ routes, page, chrome }: NavigatorProps) {
+  const [store] = useState(() => createNavigatorStore(routes));
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   const top = topPage(state.entry);
   const topLayer = useRef<HTMLElement>(null);
   const onTop = useMemo<PageState>(() => ({ active: true, overlays: state.entry.overlays }), [state.entry.overlays]);
 
-  useEffect(() => store.connect(isPath), [store, isPath]);
+  useEffect(() => store.connect(), [store]);
   useEffect(() => store.followFocus(topLayer.current), [store, state.entering, state.leaving]);
   useEffect(() => {
     if (state.entering === null && state.leaving.length === 0) return;
