@@ -257,5 +257,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
+    // Component tests render whole screens; on a loaded machine that can take several seconds.
+    testTimeout: 15_000,
   },
 });

@@ -25,12 +25,17 @@ export function prepareApp(dist = process.env.E2E_DIST ?? 'dist'): { dir: string
     if (existsSync(`${file}.gz`)) writeFileSync(`${file}.gz`, gzipSync(text));
   };
   write(CAPTURE_FILE, `(${installProbe.toString()})();\n`);
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  if (!/<head>/.test(html)) throw new Error('The built page has no <head>');
-  write('index.html', html.replace('<head>', `<head><script src="/${CAPTURE_FILE}"></script>`));
+  // The page served from the network and the one the offline copy serves both get the script.
+  const pages = ['index.html', 'offline.html'].filter((name) => existsSync(join(dir, name)));
+  for (const page of pages) {
+    const html = readFileSync(join(dir, page), 'utf8');
+    if (!/<head>/.test(html)) throw new Error(`The built page ${page} has no <head>`);
+    write(page, html.replace('<head>', `<head><script src="/${CAPTURE_FILE}"></script>`));
+  }
   const sw = readFileSync(join(dir, 'sw.js'), 'utf8');
-  if (!sw.includes('{url:"index.html"')) throw new Error('The offline copy lists no index.html');
-  write('sw.js', sw.replace('{url:"index.html"', `{url:"${CAPTURE_FILE}",revision:null},{url:"index.html"`));
+  const listed = pages.map((page) => `{url:"${page}"`).find((entry) => sw.includes(entry));
+  if (!listed) throw new Error('The offline copy lists no page');
+  write('sw.js', sw.replace(listed, `{url:"${CAPTURE_FILE}",revision:null},${listed}`));
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
