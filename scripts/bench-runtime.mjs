@@ -92,10 +92,16 @@ function sendScreenFiles() {
   return [...collect(sendKey, new Set())].filter((file) => !startUp.has(file)).map((file) => `/${file}`);
 }
 
-/** A page of the app's origin that fetches the given files at once, as a screen's loader does. */
+/**
+ * A page of the app's origin that fetches the given files at once, as a screen's loader does.
+ * Its script is a file of its own: the server's content policy allows no inline script.
+ */
 function writeSendFilesPage(files) {
-  const html = `<!doctype html><html><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><style>html,body{margin:0;background:#030712}</style></head><body><script>
-window.loadFiles = () => new Promise((resolve) => {
+  const script = SEND_FILES_PAGE.replace(/\.html$/, '.js');
+  writeFileSync(`dist${SEND_FILES_PAGE}`, `<!doctype html><html><head><meta charset="UTF-8"><script src="${script}"></script></head><body></body></html>`);
+  writeFileSync(
+    `dist${script}`,
+    `window.loadFiles = () => new Promise((resolve) => {
   const files = ${JSON.stringify(files)};
   const start = performance.now();
   const loads = files.map((href) => new Promise((done) => {
@@ -107,8 +113,8 @@ window.loadFiles = () => new Promise((resolve) => {
   }));
   Promise.all(loads).then(() => requestAnimationFrame(() => resolve(performance.now() - start)));
 });
-</script></body></html>`;
-  writeFileSync(`dist${SEND_FILES_PAGE}`, html);
+`,
+  );
 }
 
 // Counters inside the page: React commits (through the hook React offers developer tools),

@@ -1,4 +1,4 @@
-import { Fragment, useId } from 'react';
+import { Fragment, memo, useId } from 'react';
 import IconReceipt from '~icons/material-symbols/receipt-long-rounded';
 import { ScrollColumn } from '../../components/screen-frame';
 import type { Tx } from '../../models/transaction';
@@ -47,8 +47,11 @@ interface HistoryListProps {
   onOpen: (tx: Tx, origin: HTMLElement) => void;
 }
 
-/** The days of `txs` in a scrolling list, or the empty state when there is none. */
-export function HistoryList({ txs, onOpen }: HistoryListProps) {
+/**
+ * The days of `txs` in a scrolling list, or the empty state when there is none. Opening or
+ * closing the detail sheet does not render the list again.
+ */
+export const HistoryList = memo(function HistoryList({ txs, onOpen }: HistoryListProps) {
   if (txs.length === 0) return <Empty />;
   return (
     <ScrollColumn className={styles.days} label="Transactions">
@@ -57,4 +60,4 @@ export function HistoryList({ txs, onOpen }: HistoryListProps) {
       ))}
     </ScrollColumn>
   );
-}
+});
