@@ -25,7 +25,10 @@ function inlineStartUpAssets(): Plugin {
       order: 'post',
       handler(html, ctx) {
         const svg = readFileSync('public/icon.svg', 'utf8').replace(/>\s+</g, '><').trim();
-        const withIcon = html.replace('href="/icon.svg"', `href="data:image/svg+xml,${encodeURIComponent(svg)}"`);
+        // The page draws its first screen by itself: the script it hydrates with comes second.
+        const withIcon = html
+          .replace('href="/icon.svg"', `href="data:image/svg+xml,${encodeURIComponent(svg)}"`)
+          .replace('<script type="module" crossorigin src=', '<script type="module" crossorigin fetchpriority="low" src=');
         const bundle = ctx.bundle;
         if (!bundle) return withIcon;
         // A file that a later chunk still asks for stays in the output as well.

@@ -10,7 +10,7 @@
 // BENCH_RUNS sets the rounds (at least 5); BENCH_APP_DIR measures another build of the app
 // against the same floors.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { setTimeout as sleep } from 'node:timers/promises';
 
@@ -42,14 +42,20 @@ function withoutScripts(html) {
   return html.replace(/<script\b[^>]*>[^]*?<\/script>/g, '').replace(/<link rel="modulepreload"[^>]*>/g, '');
 }
 
-function writeStaticFloor() {
+// The server hands out the compressed copies the app's build writes; the floors get the same.
+function compressCopies(file) {
+  const raw = readFileSync(file);
+  writeFileSync(`${file}.br`, brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+  writeFileSync(`${file}.gz`, gzipSync(raw, { level: 9 }));
+}
+
+function writeFloors() {
   rmSync(STATIC_DIR, { recursive: true, force: true });
   mkdirSync(STATIC_DIR);
-  const page = withoutScripts(readFileSync('dist/index.html', 'utf8'));
-  writeFileSync(`${STATIC_DIR}/index.html`, page);
-  // Compressed copies as well, for a server that only hands out what the build compressed.
-  writeFileSync(`${STATIC_DIR}/index.html.br`, brotliCompressSync(page, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
-  writeFileSync(`${STATIC_DIR}/index.html.gz`, gzipSync(page, { level: 9 }));
+  writeFileSync(`${STATIC_DIR}/index.html`, withoutScripts(readFileSync('dist/index.html', 'utf8')));
+  compressCopies(`${STATIC_DIR}/index.html`);
+  compressCopies(`${REACT_DIR}/index.html`);
+  for (const file of readdirSync(`${REACT_DIR}/assets`)) if (file.endsWith('.js')) compressCopies(`${REACT_DIR}/assets/${file}`);
 }
 
 function serve(dir, port) {
@@ -80,8 +86,9 @@ async function warm(url) {
   for (const [, path] of html.matchAll(/(?:src|href)="(\/[^"]+)"/g)) await (await fetch(new URL(path, url), { headers })).arrayBuffer();
 }
 
+// A run that failed to report a figure leaves it out.
 const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
@@ -159,7 +166,7 @@ const perRun = (runs, key) => runs.map((r) => Math.round(r[key])).join(' ');
 
 build([]);
 build(['--config', 'bench/vite.config.ts']);
-writeStaticFloor();
+writeFloors();
 
 const chromePath = chromiumPath();
 const servers = [serve(APP_DIR, PORTS.app), serve(REACT_DIR, PORTS.react), serve(STATIC_DIR, PORTS.static)];
