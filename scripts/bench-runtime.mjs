@@ -7,10 +7,11 @@
 // reference, several runs each, and one table of medians is printed. Not part of `npm test`.
 // The functions handed to page.evaluate and addInitScript run in the page.
 /* global window, document, requestAnimationFrame, MutationObserver, HTMLCanvasElement, HTMLElement, __bench */
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { chromium } from 'playwright';
+import { chromium } from '@playwright/test';
+import { chromiumPath } from './chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 4411);
@@ -32,17 +33,6 @@ const SLIDES = [
 const SKIN_TAPS = ['Circuit', 'Hex', 'Cubes', 'Stealth', 'Neon'];
 const SEND_FILES_PAGE = '/bench-send-files.html';
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // next
-    }
-  }
-  throw new Error('No Chromium found: install Debian "chromium" or set CHROMIUM_PATH.');
-}
 
 function build(args, env = {}) {
   const result = spawnSync('npx', ['--no-install', 'vite', 'build', ...args], { stdio: 'inherit', env: { ...process.env, ...env } });
@@ -102,10 +92,16 @@ function sendScreenFiles() {
   return [...collect(sendKey, new Set())].filter((file) => !startUp.has(file)).map((file) => `/${file}`);
 }
 
-/** A page of the app's origin that fetches the given files at once, as a screen's loader does. */
+/**
+ * A page of the app's origin that fetches the given files at once, as a screen's loader does.
+ * Its script is a file of its own: the server's content policy allows no inline script.
+ */
 function writeSendFilesPage(files) {
-  const html = `<!doctype html><html><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><style>html,body{margin:0;background:#030712}</style></head><body><script>
-window.loadFiles = () => new Promise((resolve) => {
+  const script = SEND_FILES_PAGE.replace(/\.html$/, '.js');
+  writeFileSync(`dist${SEND_FILES_PAGE}`, `<!doctype html><html><head><meta charset="UTF-8"><script src="${script}"></script></head><body></body></html>`);
+  writeFileSync(
+    `dist${script}`,
+    `window.loadFiles = () => new Promise((resolve) => {
   const files = ${JSON.stringify(files)};
   const start = performance.now();
   const loads = files.map((href) => new Promise((done) => {
@@ -117,8 +113,8 @@ window.loadFiles = () => new Promise((resolve) => {
   }));
   Promise.all(loads).then(() => requestAnimationFrame(() => resolve(performance.now() - start)));
 });
-</script></body></html>`;
-  writeFileSync(`dist${SEND_FILES_PAGE}`, html);
+`,
+  );
 }
 
 // Counters inside the page: React commits (through the hook React offers developer tools),

@@ -10,24 +10,24 @@ const newKey = () => `${session}-${(counter += 1)}`;
 export interface NavigatorRoutes {
   /** Where the app opens. */
   readonly start: RoutePath;
-  isPath(path: string): path is RoutePath;
+  isPath: (path: string) => path is RoutePath;
   /** The document's title while `path` is on top. */
-  title(path: RoutePath): string;
+  title: (path: RoutePath) => string;
   /** Starts fetching what `path` shows, as soon as it is asked for rather than when it renders. */
-  load(path: RoutePath): void;
+  load: (path: RoutePath) => void;
   /** Asked before each navigation; true when the page reloads instead. */
-  reloadsInstead(): boolean;
+  reloadsInstead: () => boolean;
 }
 
 export interface NavigatorStore {
   readonly navigation: Navigation;
-  getState(): NavState;
-  subscribe(listener: () => void): () => void;
-  dispatch(action: Action): void;
+  getState: () => NavState;
+  subscribe: (listener: () => void) => () => void;
+  dispatch: (action: Action) => void;
   /** Puts the app's record in the current history entry and follows the browser's back and forward. */
-  connect(): () => void;
+  connect: () => () => void;
   /** Moves the focus after a change: into a page that slid in, back to its opener after it left. */
-  followFocus(topLayer: HTMLElement | null): void;
+  followFocus: (topLayer: HTMLElement | null) => void;
 }
 
 const BACK_ANSWER_MS = 2000;

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScreenFrame } from '../../components/screen-frame';
 import { mockTxsExtended } from '../../data/mock-data';
 import type { Tx } from '../../models/transaction';
@@ -25,10 +25,14 @@ export function ActivityScreen() {
   const [sheetHost, setSheetHost] = useState<HTMLDivElement | null>(null);
   const opener = useRef<HTMLElement | null>(null);
 
-  const openDetail = (tx: Tx, origin: HTMLElement) => {
-    opener.current = origin;
-    openOverlay(SHEET + tx.hash);
-  };
+  const openDetail = useCallback(
+    (tx: Tx, origin: HTMLElement) => {
+      opener.current = origin;
+      openOverlay(SHEET + tx.hash);
+    },
+    [openOverlay],
+  );
+  const txs = useMemo(() => filtered(mockTxsExtended, filter), [filter]);
 
   const returnFocus = () => {
     const origin = opener.current;
@@ -41,7 +45,7 @@ export function ActivityScreen() {
       <ScreenFrame appBar={<ActivityToolbar />}>
         <FilterTabs selected={filter} onChanged={setFilter} />
         <div className={styles.gap} />
-        <HistoryList txs={filtered(mockTxsExtended, filter)} onOpen={openDetail} />
+        <HistoryList txs={txs} onOpen={openDetail} />
       </ScreenFrame>
       <div ref={setSheetHost} />
       <TxDetailSheet
@@ -50,6 +54,7 @@ export function ActivityScreen() {
         onOpenChange={(next) => !next && shown !== null && closeOverlay(SHEET + shown.hash)}
         container={sheetHost}
         onClosed={returnFocus}
+        rehearse={mockTxsExtended[0]}
       />
     </>
   );

@@ -1,4 +1,4 @@
-import { Fragment, useId } from 'react';
+import { Fragment, memo, useId } from 'react';
 import IconReceipt from '~icons/material-symbols/receipt-long-rounded';
 import { ScrollColumn } from '../../components/screen-frame';
 import type { Tx } from '../../models/transaction';
@@ -9,7 +9,7 @@ import styles from './history-list.module.css';
 interface DateGroupProps {
   date: string;
   txs: readonly Tx[];
-  onOpen(tx: Tx, origin: HTMLElement): void;
+  onOpen: (tx: Tx, origin: HTMLElement) => void;
 }
 
 /** One day: its label over a panel of its rows, a divider between two rows. */
@@ -44,11 +44,14 @@ function Empty() {
 interface HistoryListProps {
   /** The transactions the filter leaves, in list order. */
   txs: readonly Tx[];
-  onOpen(tx: Tx, origin: HTMLElement): void;
+  onOpen: (tx: Tx, origin: HTMLElement) => void;
 }
 
-/** The days of `txs` in a scrolling list, or the empty state when there is none. */
-export function HistoryList({ txs, onOpen }: HistoryListProps) {
+/**
+ * The days of `txs` in a scrolling list, or the empty state when there is none. Opening or
+ * closing the detail sheet does not render the list again.
+ */
+export const HistoryList = memo(function HistoryList({ txs, onOpen }: HistoryListProps) {
   if (txs.length === 0) return <Empty />;
   return (
     <ScrollColumn className={styles.days} label="Transactions">
@@ -57,4 +60,4 @@ export function HistoryList({ txs, onOpen }: HistoryListProps) {
       ))}
     </ScrollColumn>
   );
-}
+});

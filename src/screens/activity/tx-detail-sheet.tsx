@@ -1,4 +1,5 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState, type ElementType } from 'react';
+import { createPortal } from 'react-dom';
 import { Drawer } from 'vaul';
 import { useScrimGuard } from '../../components/scrim-guard';
 import { TxTypeIcon } from '../../components/tx-type-icon';
@@ -7,7 +8,7 @@ import { css, paletteColor, palette } from '../../theme/palette';
 import { DetailTile, HashTile } from './detail-tiles';
 import styles from './tx-detail-sheet.module.css';
 
-function SheetBody({ tx }: { tx: Tx }) {
+function SheetBody({ tx, Title = Drawer.Title }: { tx: Tx; Title?: ElementType }) {
   return (
     <div className={styles.body}>
       <div className={styles.handle} />
@@ -17,7 +18,7 @@ function SheetBody({ tx }: { tx: Tx }) {
       >
         <TxTypeIcon type={tx.type} size={28} />
       </div>
-      <Drawer.Title className={styles.title}>{tx.title}</Drawer.Title>
+      <Title className={styles.title}>{tx.title}</Title>
       <p className={styles.amount} style={{ color: paletteColor(tx.color) }}>
         {tx.amount}
       </p>
@@ -30,26 +31,58 @@ function SheetBody({ tx }: { tx: Tx }) {
   );
 }
 
+/**
+ * Lays the sheet out once, unseen, while the page is idle: the first layout of its texts is
+ * the slow part of a first open, and the browser keeps what it learnt for the real one.
+ */
+function Rehearsal({ tx }: { tx: Tx }) {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    if (done) return;
+    let frame = 0;
+    // Safari has no idle callbacks: a short timeout stands in.
+    const scheduler = window as { requestIdleCallback?: (run: () => void) => number; cancelIdleCallback?: (handle: number) => void };
+    const idle = scheduler.requestIdleCallback?.bind(window) ?? ((run: () => void) => window.setTimeout(run, 200));
+    const cancelIdle = scheduler.cancelIdleCallback?.bind(window) ?? ((handle: number) => window.clearTimeout(handle));
+    const handle = idle(() => {
+      frame = requestAnimationFrame(() => setDone(true));
+    });
+    return () => {
+      cancelIdle(handle);
+      cancelAnimationFrame(frame);
+    };
+  }, [done]);
+  if (done) return null;
+  return (
+    <div className={`${styles.sheet} ${styles.rehearsal}`} aria-hidden="true" inert>
+      <SheetBody tx={tx} Title="h2" />
+    </div>
+  );
+}
+
 interface TxDetailSheetProps {
   /** The transaction shown; kept while the sheet slides away. */
   tx: Tx | null;
   open: boolean;
-  onOpenChange(open: boolean): void;
+  onOpenChange: (open: boolean) => void;
   /** Where the sheet is laid: inside the page, so that the message bar shows above it. */
   container: HTMLElement | null;
   /** Called once the sheet has gone, to hand the focus back. */
-  onClosed(): void;
+  onClosed: () => void;
+  /** A transaction to lay the sheet out with ahead of its first open. */
+  rehearse?: Tx;
 }
 
 /**
  * The modal sheet of one transaction, closed by a tap on the dimmed page, by dragging it
  * down, by Escape or by back. It takes the focus while open.
  */
-export function TxDetailSheet({ tx, open, onOpenChange, container, onClosed }: TxDetailSheetProps) {
+export function TxDetailSheet({ tx, open, onOpenChange, container, onClosed, rehearse }: TxDetailSheetProps) {
   const content = useRef<HTMLDivElement>(null);
   const guardScrim = useScrimGuard(open);
   return (
     <Drawer.Root open={open} onOpenChange={onOpenChange}>
+      {rehearse && container && !open && tx === null && createPortal(<Rehearsal tx={rehearse} />, container)}
       <Drawer.Portal container={container ?? undefined}>
         <Drawer.Overlay className={styles.overlay} />
         {tx !== null && (
