@@ -43,7 +43,8 @@ export function createNavigatorStore(routes: NavigatorRoutes): NavigatorStore {
   let state = initialState(newKey(), routes.start);
   const listeners = new Set<() => void>();
   const openers = new Map<string, Element | null>();
-  // Where the browser never answers a step back (none to take), take the entry it stays at.
+  // The browser moved to another entry; also run when it never answers a step back we asked for
+  // (none to take), taking the entry it stays at.
   const arrived = () => dispatch({ type: 'popstate', entry: fromRecord(window.history.state, routes.isPath), key: newKey() });
   let unanswered: number | undefined;
 
