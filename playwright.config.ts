@@ -1,21 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
-/** Debian's chromium, from CHROMIUM_PATH or the PATH; no browser is ever downloaded. */
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install Debian "chromium" or set CHROMIUM_PATH.');
-}
+import { chromiumPath } from './scripts/chromium.mjs';
 
 // A separate port and build folder let several checkouts run the suite side by side.
 const PORT = Number(process.env.E2E_PORT ?? 4391);

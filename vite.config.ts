@@ -37,6 +37,8 @@ function inlineStartUpAssets(): Plugin {
         return withIcon.replace(/<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g, (tag, file: string) => {
           const asset = bundle[file];
           if (asset?.type !== 'asset') return tag;
+          // Rollup's bundle is a plain record: dropping the entry is how a plugin removes an asset.
+          // eslint-disable-next-line @typescript-eslint/no-dynamic-delete
           if (!askedForLater(file)) delete bundle[file];
           return `<style>${String(asset.source)}</style>`;
         });
@@ -124,7 +126,6 @@ function finishOutput(): Plugin {
       outDir = config.build.outDir;
     },
     closeBundle: {
-      sequential: true,
       order: 'post',
       async handler() {
         const page = readFileSync(join(outDir, 'index.html'), 'utf8');
@@ -152,9 +153,9 @@ const PRERENDER_OUT = 'node_modules/.velmora/prerender';
 const PRERENDER_ENTRY = 'src/app/prerender.tsx';
 
 interface PrerenderModule {
-  renderFirstScreen(): Promise<string>;
-  fontStyles(): string;
-  fontUrls(): string[];
+  renderFirstScreen: () => Promise<string>;
+  fontStyles: () => string;
+  fontUrls: () => string[];
 }
 
 const loadPrerender = async (): Promise<PrerenderModule> =>

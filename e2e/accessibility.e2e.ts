@@ -6,7 +6,7 @@ import { textsBelowContrast } from './text-contrast';
 const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 /** Each place to check and how to reach it from home. */
-const places: readonly { name: string; open(page: Page): Promise<void> }[] = [
+const places: readonly { name: string; open: (page: Page) => Promise<void> }[] = [
   { name: 'home', open: async () => undefined },
   ...(['Send', 'Receive', 'Swap', 'Stake', 'Buy'] as const).map((label) => ({
     name: label.toLowerCase(),

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, messageBar, openApp } from './support';
+import { activePage, amountFigure, messageBar, openApp, pressKeys } from './support';
 
 /** Opens buy with the bottom bar's "+" (the home screen has a "Buy" action of its own). */
 async function openBuy(page: Page) {
@@ -12,12 +12,10 @@ async function openBuy(page: Page) {
   return {
     screen,
     methods,
-    figure: amount.locator('span').nth(1),
-    approx: amount.locator('span').nth(2),
+    figure: amountFigure(amount),
+    approx: amount.getByText(/^≈ /),
     coin: screen.getByRole('button', { name: /^Coin / }),
-    press: async (...keys: string[]) => {
-      for (const key of keys) await screen.getByRole('button', { name: key, exact: true }).tap();
-    },
+    press: pressKeys(screen),
   };
 }
 

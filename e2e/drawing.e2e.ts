@@ -60,7 +60,7 @@ test.describe('corner-to-corner gradients', () => {
 
   const hosts: readonly {
     name: string;
-    open(page: Page): Promise<Locator>;
+    open: (page: Page) => Promise<Locator>;
     stops: readonly Argb[];
     inset: number;
   }[] = [
@@ -136,7 +136,7 @@ async function ringWidth(page: Page, locator: Locator): Promise<number> {
 test.describe('1.5-wide lines', () => {
   test.use({ deviceScaleFactor: 2 });
 
-  const cases: readonly { name: string; locate(page: Page): Promise<Locator> }[] = [
+  const cases: readonly { name: string; locate: (page: Page) => Promise<Locator> }[] = [
     {
       name: 'the coin icon ring',
       locate: async (page) => activePage(page).locator('[data-symbol="DRV"]').first(),

@@ -53,10 +53,10 @@ test.describe('balance card tilt', () => {
       await page.addInitScript(() => {
         const w = window as unknown as { strokes: number };
         w.strokes = 0;
-        const stroke = CanvasRenderingContext2D.prototype.stroke as (this: CanvasRenderingContext2D, ...args: unknown[]) => void;
-        CanvasRenderingContext2D.prototype.stroke = function (this: CanvasRenderingContext2D, ...args: unknown[]) {
+        const stroke = CanvasRenderingContext2D.prototype.stroke;
+        CanvasRenderingContext2D.prototype.stroke = function (this: CanvasRenderingContext2D, ...args: [Path2D?]) {
           w.strokes++;
-          stroke.apply(this, args);
+          Reflect.apply(stroke, this, args);
         };
       });
       const strokes = () => page.evaluate(() => (window as unknown as { strokes: number }).strokes);

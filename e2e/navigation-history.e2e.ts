@@ -49,7 +49,7 @@ test.describe('re-tapping the tab shown', () => {
 
 interface OverlayCase {
   name: string;
-  open(page: Page): Promise<void>;
+  open: (page: Page) => Promise<void>;
   title: string;
   button: string | null;
 }

@@ -58,9 +58,9 @@ const pushes = [
 ] as const;
 
 interface Command {
-  check(model: Model): boolean;
-  run(model: Model, real: Real): Promise<void>;
-  toString(): string;
+  check: (model: Model) => boolean;
+  run: (model: Model, real: Real) => Promise<void>;
+  toString: () => string;
 }
 
 const control = (page: Page, name: string | RegExp) => activePage(page).getByRole('button', { name, exact: typeof name === 'string' });
@@ -193,7 +193,7 @@ const forward = command(
 /** Everything the user and the history show, once the page has settled. */
 async function observe({ page, base }: Real) {
   return page.evaluate((first) => {
-    const nav = (window as unknown as { navigation: { currentEntry: { index: number }; entries(): unknown[] } }).navigation;
+    const nav = (window as unknown as { navigation: { currentEntry: { index: number }; entries: () => unknown[] } }).navigation;
     const record = window.history.state as { stack?: { path: string }[]; overlays?: string[] } | null;
     const sections = [...document.querySelectorAll('section[data-path]')];
     const active = sections.filter((section) => section.getAttribute('data-active') === 'true');
@@ -203,7 +203,7 @@ async function observe({ page, base }: Real) {
       active: active.map((section) => section.getAttribute('data-path')),
       pages: sections.map((section) => section.getAttribute('data-path')),
       record: { stack: record?.stack?.map((page) => page.path), overlays: record?.overlays },
-      dialogs: dialogs.map((el) => el.querySelector('h2')?.textContent?.trim()),
+      dialogs: dialogs.map((el) => el.querySelector('h2')?.textContent.trim()),
       index: nav.currentEntry.index - first,
       length: nav.entries().length - first,
     };

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, openApp, openPage } from './support';
+import { activePage, amountFigure, openApp, openPage } from './support';
 
 const keypad = (page: Page) => activePage(page).getByRole('group', { name: 'Keypad' });
 const key = (page: Page, name: string) => keypad(page).getByRole('button', { name, exact: true });
@@ -22,11 +22,11 @@ test.describe('keypad focus', () => {
     await openSend(page);
     await key(page, '1').tap();
     await page.keyboard.press('2');
-    await expect(activePage(page).getByText('12', { exact: true })).toBeVisible();
+    await expect(amountFigure(activePage(page))).toHaveText('12');
     expect(await page.evaluate(() => document.querySelectorAll(':focus-visible').length)).toBe(0);
     await page.keyboard.press('Enter');
     await page.keyboard.press('5');
-    await expect(activePage(page).getByText('125', { exact: true })).toBeVisible();
+    await expect(amountFigure(activePage(page))).toHaveText('125');
   });
 
   test('Tab moves on from the tapped key with the focus ring showing, and Enter presses that key', async ({ page }) => {
@@ -66,10 +66,9 @@ test.describe('amount line', () => {
       const column = activePage(page).locator('[data-scroll="page"]').first();
       const start = await keypad(page).boundingBox();
       // The widest digits: a 4 and then zeros.
-      for (const [typed, next] of [...'4000000000'].entries()) {
+      for (const [typed, next] of Array.from('4000000000').entries()) {
         await key(page, next).tap();
-        const figure = activePage(page).getByText('4'.padEnd(typed + 1, '0'), { exact: true }).and(page.locator(':not(button)'));
-        await expect(figure).toBeVisible();
+        await expect(amountFigure(activePage(page))).toHaveText('4'.padEnd(typed + 1, '0'));
         expect(await keypad(page).boundingBox(), `after ${typed + 1} characters`).toEqual(start);
         expect(await column.evaluate((el) => el.scrollWidth - el.clientWidth), `after ${typed + 1} characters`).toBe(0);
       }

@@ -4,7 +4,7 @@ import { activePage, openApp, pastScrimGuard } from './support';
 const tab = (page: Page, name: string) => activePage(page).getByRole('navigation').getByRole('button', { name, exact: true });
 
 /** Each control that opens a dialog or sheet, reached the way a user would. */
-const openers: { name: string; reach(page: Page): Promise<Locator>; overlay: string }[] = [
+const openers: { name: string; reach: (page: Page) => Promise<Locator>; overlay: string }[] = [
   {
     name: 'a history row',
     reach: async (page) => {

@@ -96,14 +96,14 @@ async function check(page: Page, valid: readonly string[], key: string) {
       const problems: string[] = [];
       const active = document.querySelectorAll('section[data-active="true"]');
       if (active.length !== 1) problems.push(`${active.length} active pages`);
-      const top = active[0];
+      const top: Element | undefined = active[0];
       const path = top?.getAttribute('data-path');
       // The dApps page is opened by a bottom-bar slot as the only page and has neither; the
       // system's back is its way out.
       const wayOut =
         path === '/dapps' ||
         top?.querySelector('nav') !== null ||
-        [...(top?.querySelectorAll('button') ?? [])].some((b) => b.getAttribute('aria-label') === 'Back');
+        [...top.querySelectorAll('button')].some((b) => b.getAttribute('aria-label') === 'Back');
       if (!wayOut) problems.push(`page ${path} has neither a bottom bar nor a back control`);
       if (document.getElementById('root')?.childElementCount === 0) problems.push('the app is gone');
       const stored = localStorage.getItem(key);

@@ -1,20 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, messageBar, openPage } from './support';
+import { activePage, amountFigure, messageBar, openPage, pressKeys } from './support';
 
 async function openSend(page: Page) {
   await openPage(page, '/send', { button: 'Send' });
   const screen = activePage(page);
-  const amount = screen.locator('[aria-live="polite"]');
+  const figure = amountFigure(screen);
   // The pushed screen's code may still be loading.
-  await expect(amount).toBeVisible();
-  return {
-    screen,
-    figure: amount.locator('span').first(),
-    usd: amount.locator('span').nth(1),
-    press: async (...names: string[]) => {
-      for (const name of names) await screen.getByRole('button', { name, exact: true }).tap();
-    },
-  };
+  await expect(figure).toBeVisible();
+  return { screen, figure, usd: screen.getByRole('status', { name: 'Dollar value' }), press: pressKeys(screen) };
 }
 
 test.describe('send screen', () => {
@@ -107,6 +100,6 @@ test.describe('send screen', () => {
     await activePage(page).getByRole('button', { name: 'Send', exact: true }).tap();
     await expect(activePage(page)).toHaveAttribute('data-path', '/send');
     await expect(activePage(page).getByText('Balance: 12500 DRV', { exact: true })).toBeVisible();
-    await expect(activePage(page).locator('[aria-live="polite"] span').first()).toHaveText('0');
+    await expect(amountFigure(activePage(page))).toHaveText('0');
   });
 });

@@ -101,13 +101,13 @@ test.describe('card skin selector', () => {
       (row as HTMLElement).addEventListener('transitionrun', (event) => {
         const target = event.target as Element;
         const tile = target.closest('[role="radio"]')!.textContent;
-        const { propertyName, pseudoElement } = event as TransitionEvent;
+        const { propertyName, pseudoElement } = event;
         const transition = target
           .getAnimations({ subtree: true })
           .find((a) => (a as CSSTransition).transitionProperty === propertyName && (a.effect as KeyframeEffect).pseudoElement === (pseudoElement || null));
         const timing = transition?.effect?.getComputedTiming();
         const part = target.hasAttribute('data-preview') ? `preview${pseudoElement}` : 'other';
-        runs.push(`${tile} ${part} ${propertyName} ${timing?.duration} ${timing?.easing}`);
+        runs.push(`${tile} ${part} ${propertyName} ${String(timing?.duration)} ${String(timing?.easing)}`);
       });
     });
     await skin(page, 'Hex').tap();

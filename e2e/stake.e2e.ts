@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, activeScroll, messageBar, openPage } from './support';
+import { activePage, activeScroll, amountFigure, messageBar, openPage, pressKeys } from './support';
 
 async function openStake(page: Page) {
   await openPage(page, '/stake', { button: 'Stake' });
@@ -14,10 +14,8 @@ async function openStake(page: Page) {
     apy: screen.getByText('Est. APY', { exact: true }).locator('xpath=following-sibling::span'),
     available: stat('Available'),
     lockPeriod: stat('Lock Period'),
-    figure: screen.getByRole('group', { name: 'Amount in DRV' }).locator('span').first(),
-    press: async (...keys: string[]) => {
-      for (const key of keys) await screen.getByRole('button', { name: key, exact: true }).tap();
-    },
+    figure: amountFigure(screen),
+    press: pressKeys(screen),
   };
 }
 

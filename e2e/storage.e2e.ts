@@ -16,14 +16,14 @@ async function watchStorage(page: Page, refuse: boolean): Promise<() => Promise<
       setItem.call(localStorage, 'card_skin', 'hexCyan');
     }
     Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
-      if (this !== localStorage) return setItem.call(this, key, value);
+      if (this !== localStorage) { setItem.call(this, key, value); return; }
       log.push(`set ${key}`);
       if (full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      return setItem.call(this, key, value);
+      setItem.call(this, key, value);
     };
     Storage.prototype.removeItem = function (this: Storage, key: string) {
       if (this === localStorage) log.push(`remove ${key}`);
-      return removeItem.call(this, key);
+      removeItem.call(this, key);
     };
   }, refuse);
   return () => page.evaluate(() => (window as unknown as { storageLog: string[] }).storageLog);

@@ -28,7 +28,19 @@ export async function openPage(page: Page, path: string, via: { button: string }
 
 /** The transient message bar (a polite live region). */
 export function messageBar(page: Page): Locator {
-  return page.getByRole('status');
+  return page.getByRole('status', { name: 'Messages' });
+}
+
+/** The big amount figure over the keypad of `screen`. */
+export function amountFigure(screen: Locator): Locator {
+  return screen.getByRole('status', { name: 'Amount' });
+}
+
+/** Taps the buttons of `screen` with these exact names, one after another: keypad keys and the like. */
+export function pressKeys(screen: Locator): (...names: string[]) => Promise<void> {
+  return async (...names) => {
+    for (const name of names) await screen.getByRole('button', { name, exact: true }).tap();
+  };
 }
 
 /**
@@ -109,7 +121,7 @@ export const barLog = (page: Page) => page.evaluate(() => (window as unknown as 
 /** Where the tab stands in its session history, and the record the app keeps there. */
 export function historyState(page: Page): Promise<{ index: number; length: number; record: unknown }> {
   return page.evaluate(() => {
-    const nav = (window as unknown as { navigation: { currentEntry: { index: number }; entries(): unknown[] } }).navigation;
+    const nav = (window as unknown as { navigation: { currentEntry: { index: number }; entries: () => unknown[] } }).navigation;
     return { index: nav.currentEntry.index, length: nav.entries().length, record: window.history.state };
   });
 }

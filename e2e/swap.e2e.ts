@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { activePage, messageBar, openPage } from './support';
+import { activePage, amountFigure, messageBar, openPage } from './support';
 
 async function openSwap(page: Page) {
   await openPage(page, '/swap', { button: 'Swap' });
@@ -11,7 +11,7 @@ async function openSwap(page: Page) {
     from: screen.getByText('From', { exact: true }).locator('..'),
     to: screen.getByText('To', { exact: true }).locator('..'),
     exchange: screen.getByRole('button', { name: 'Exchange coins' }),
-    figure: screen.locator('[aria-live="polite"]'),
+    figure: amountFigure(screen),
     rate: screen.getByText('Rate', { exact: true }).locator('..'),
   };
 }
@@ -39,8 +39,8 @@ async function watchScreen(page: Page) {
     (window as unknown as { swapLog: string[] }).swapLog = log;
     const section = document.querySelector('section[data-active="true"]')!;
     const read = () => [
-      section.querySelector('[aria-live="polite"]')?.textContent ?? '',
-      [...section.querySelectorAll('span')].map((s) => s.textContent ?? '').find((t) => t.includes(' = 48 ')) ?? '',
+      section.querySelector('output[aria-label="Amount"]')?.textContent ?? '',
+      [...section.querySelectorAll('span')].map((s) => s.textContent).find((t) => t.includes(' = 48 ')) ?? '',
     ];
     let last = read();
     new MutationObserver(() => {

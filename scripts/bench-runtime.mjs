@@ -7,11 +7,12 @@
 // reference, several runs each, and one table of medians is printed. Not part of `npm test`.
 // The functions handed to page.evaluate and addInitScript run in the page.
 /* global window, document, requestAnimationFrame, MutationObserver, HTMLCanvasElement, HTMLElement, __bench */
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { chromium } from 'playwright';
+import { chromium } from '@playwright/test';
+import { chromiumPath } from './chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 4411);
@@ -33,17 +34,6 @@ const SLIDES = [
 const SKIN_TAPS = ['Circuit', 'Hex', 'Cubes', 'Stealth', 'Neon'];
 const SEND_FILES_PAGE = '/bench-send-files.html';
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // next
-    }
-  }
-  throw new Error('No Chromium found: install Debian "chromium" or set CHROMIUM_PATH.');
-}
 
 function build(args, env = {}) {
   const result = spawnSync('npx', ['--no-install', 'vite', 'build', ...args], { stdio: 'inherit', env: { ...process.env, ...env } });

@@ -9,28 +9,17 @@
 // Prints medians, ratios and budgets. Not part of `npm test`.
 // BENCH_RUNS sets the rounds (at least 5); BENCH_APP_DIR measures another build of the app
 // against the same floors.
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { chromiumPath } from './chromium.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const APP_DIR = process.env.BENCH_APP_DIR ?? 'dist';
 const REACT_DIR = 'dist-floor';
 const STATIC_DIR = 'dist-static';
 const PORTS = { app: 4431, react: 4432, static: 4433 };
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // next
-    }
-  }
-  throw new Error('No Chromium found: install Debian "chromium" or set CHROMIUM_PATH.');
-}
 
 function build(args) {
   const result = spawnSync('npx', ['--no-install', 'vite', 'build', ...args], { stdio: 'inherit' });

@@ -69,7 +69,10 @@ export function fontFiles(): Plugin {
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
         const face = TYPEFACES.find((each) => req.url === `${config.base}${DEV_PATH}${stemOf(each)}.woff2`);
-        if (!face) return next();
+        if (!face) {
+          next();
+          return;
+        }
         cutOnce(face).then((file) => {
           res.setHeader('Content-Type', 'font/woff2');
           res.end(file);

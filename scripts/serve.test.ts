@@ -182,7 +182,7 @@ describe('the app server', () => {
     ['many headers over 16 KB together', '/', Array.from({ length: 200 }, (_, i) => `X-H${i}: ${'c'.repeat(100)}`), 431],
     ['headers far over any limit', '/', [`X-Huge: ${'d'.repeat(200 * 1024)}`], 431],
   ])('refuses %s', async (_, path, headers, status) => {
-    expect((await get(path as string, headers as string[])).status).toBe(status);
+    expect((await get(path, headers)).status).toBe(status);
     await stillServing();
   });
 

@@ -5,6 +5,7 @@ import { Builder, type WebDriver, type WebElement } from 'selenium-webdriver';
 import type { Probe, Target } from './page-probe';
 import { commandExists, startXScreen, type RgbaImage, type XScreen } from './x-server';
 import { freePort } from './test-server';
+import { chromiumPath } from '../../scripts/chromium.mjs';
 
 /** A phone held upright: 390 x 844 at three device pixels to the CSS pixel. */
 export const PHONE = { width: 390, height: 844, ratio: 3 } as const;
@@ -15,34 +16,23 @@ type Result<K extends ProbeMethod> = Awaited<ReturnType<Probe[K]>>;
 /** One browser of one engine, driven the same way whatever speaks to it. */
 export interface EngineDriver {
   readonly engine: string;
-  probe<K extends Exclude<ProbeMethod, 'find'>>(method: K, ...args: Parameters<Probe[K]>): Promise<Result<K>>;
+  probe: <K extends Exclude<ProbeMethod, 'find'>>(method: K, ...args: Parameters<Probe[K]>) => Promise<Result<K>>;
   /** A real pointer click on the element that `target` names. */
-  click(target: Target): Promise<void>;
-  goto(url: string): Promise<void>;
-  reload(): Promise<void>;
-  back(): Promise<void>;
-  forward(): Promise<void>;
+  click: (target: Target) => Promise<void>;
+  goto: (url: string) => Promise<void>;
+  reload: () => Promise<void>;
+  back: () => Promise<void>;
+  forward: () => Promise<void>;
   /** The window's pixels as a person would see them (backdrop blur included). */
-  pixels(): Promise<RgbaImage>;
-  close(): Promise<void>;
+  pixels: () => Promise<RgbaImage>;
+  close: () => Promise<void>;
 }
 
 const describeTarget = (target: Target): string =>
   `${target.role} ${typeof target.name === 'object' ? `/${target.name.pattern}/` : JSON.stringify(target.name ?? '')}` +
   (target.within ? ` in ${describeTarget(target.within)}` : '');
 
-/** Debian's chromium, from CHROMIUM_PATH or the PATH. */
-export function chromiumPath(): string | null {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
-    if (found) return found;
-  }
-  return null;
-}
-
-export function firefoxPath(): string | null {
+function firefoxPath(): string | null {
   const fromEnv = process.env.FIREFOX_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
   for (const name of ['firefox-esr', 'firefox']) {
@@ -53,7 +43,7 @@ export function firefoxPath(): string | null {
 }
 
 /** WebKitGTK's MiniBrowser, which WebKitWebDriver starts for a session. */
-export function miniBrowserPath(): string | null {
+function miniBrowserPath(): string | null {
   const fromEnv = process.env.MINIBROWSER_PATH;
   if (fromEnv && existsSync(fromEnv)) return fromEnv;
   const roots = ['/usr/lib', '/usr/libexec', '/usr/local/lib'];
@@ -90,7 +80,6 @@ async function waitUntil<T>(what: string, read: () => Promise<T | null | undefin
 /** Chromium over CDP, for the reference layout. */
 export async function launchChromium(): Promise<EngineDriver> {
   const executablePath = chromiumPath();
-  if (!executablePath) throw new Error('No Chromium found: install Debian "chromium" or set CHROMIUM_PATH.');
   const browser = await launchPuppeteer({
     executablePath,
     headless: true,
@@ -226,18 +215,18 @@ function webDriverDriver(driver: WebDriver, pixels: () => Promise<RgbaImage>, af
   return {
     engine: 'WebKit',
     async probe(method, ...args) {
-      const outcome = (await driver.executeAsyncScript(
+      const outcome = await driver.executeAsyncScript<{ value?: unknown; error?: string }>(
         `const done = arguments[arguments.length - 1];
          Promise.resolve().then(() => window.velmoraProbe[arguments[0]](...arguments[1]))
            .then((value) => done({ value }), (error) => done({ error: String(error) }));`,
         method,
         args,
-      )) as { value?: unknown; error?: string };
+      );
       if (outcome.error) throw new Error(outcome.error);
       return outcome.value as never;
     },
     async click(target) {
-      const element = (await driver.executeScript('return window.velmoraProbe.find(arguments[0]);', target)) as WebElement | null;
+      const element = await driver.executeScript<WebElement | null>('return window.velmoraProbe.find(arguments[0]);', target);
       if (!element) throw new Error(`No ${describeTarget(target)} on the page`);
       await element.click();
     },

@@ -25,24 +25,24 @@ export interface Box {
 }
 
 export interface Probe {
-  find(target: Target): Element | null;
+  find: (target: Target) => Element | null;
   /** The path of the page on top, once that page shows its content. */
-  path(): string | null;
-  exists(target: Target): boolean;
+  path: () => string | null;
+  exists: (target: Target) => boolean;
   /** Resolves once a service worker controls the page, holding the offline copy. */
-  offlineReady(): Promise<boolean>;
+  offlineReady: () => Promise<boolean>;
   /** An attribute of `target`, or null when there is no such element. */
-  attribute(target: Target, name: string): string | null;
-  text(target: Target): string | null;
+  attribute: (target: Target, name: string) => string | null;
+  text: (target: Target) => string | null;
   /** The boxes of the landmarks and controls on the page on top and in any open dialog. */
-  boxes(): Record<string, Box>;
+  boxes: () => Record<string, Box>;
   /** The box of `target` in the coordinates of its scrolling column, wherever that is scrolled. */
-  placeOf(target: Target): Box | null;
-  settle(): Promise<void>;
+  placeOf: (target: Target) => Box | null;
+  settle: () => Promise<void>;
   /** Whether the app's own fonts have arrived (it asks for them once its first screen is up). */
-  fontsLoaded(): boolean;
-  takeProblems(): string[];
-  ready(): Promise<string>;
+  fontsLoaded: () => boolean;
+  takeProblems: () => string[];
+  ready: () => Promise<string>;
 }
 
 export function installProbe(): void {
@@ -71,7 +71,7 @@ export function installProbe(): void {
       if (target instanceof Element) {
         problems.push(`failed to load <${target.localName}> ${target.getAttribute('src') ?? target.getAttribute('href') ?? ''}`);
       } else {
-        const error = event as ErrorEvent;
+        const error = event;
         problems.push(`uncaught error: ${error.message} (${error.filename}:${error.lineno})`);
       }
     },
@@ -88,14 +88,17 @@ export function installProbe(): void {
       if (!response.ok && response.type !== 'opaque') problems.push(`request answered ${response.status}: ${response.url}`);
       return response;
     } catch (error) {
-      problems.push(`request failed: ${String(args[0])}: ${text(error)}`);
+      const [input] = args;
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      problems.push(`request failed: ${url}: ${text(error)}`);
       throw error;
     }
   };
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
-        const status = (entry as PerformanceResourceTiming & { responseStatus?: number }).responseStatus ?? 0;
+        // Not every engine reports the status.
+        const status = (entry as { responseStatus?: number }).responseStatus ?? 0;
         if (status >= 400) problems.push(`request answered ${status}: ${entry.name}`);
       }
     }).observe({ type: 'resource', buffered: true });

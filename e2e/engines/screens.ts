@@ -25,7 +25,7 @@ export interface Screen {
 
 export const firstTransaction = button(/^Received DRV, /);
 
-export const qrCode: Target = { role: 'img', name: 'qr code' };
+const qrCode: Target = { role: 'img', name: 'qr code' };
 
 export const screens: Screen[] = [
   { name: 'home', path: '/', taps: [], shows: button('Send') },

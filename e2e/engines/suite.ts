@@ -55,7 +55,7 @@ const widthIsOwn = (engine: string, name: string) => [...(ownTypeface.any?.[name
 /** Amounts typed on each keypad screen, key by key, up to nine characters. */
 const amounts = ['888888888', '1.0000001'];
 
-export function compareLayouts(reference: Record<string, Box>, seen: Record<string, Box>, ownFont: string[] = []): string[] {
+function compareLayouts(reference: Record<string, Box>, seen: Record<string, Box>, ownFont: string[] = []): string[] {
   const differences: string[] = [];
   for (const [name, want] of Object.entries(reference)) {
     const got = seen[name];
@@ -113,9 +113,10 @@ export function describeEngine(engine: string, unavailable: string | null, launc
     });
 
     afterAll(async () => {
-      await driver?.close();
-      await server?.stop();
-      app?.remove();
+      // Any of them is unset when a step before it failed.
+      await (driver as EngineDriver | undefined)?.close();
+      await (server as AppServer | undefined)?.stop();
+      (app as ReturnType<typeof prepareApp> | undefined)?.remove();
     });
 
     /** Runs the steps in order, noting whatever the page reported after each. */

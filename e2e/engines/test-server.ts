@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { installProbe } from './page-probe';
 
-export const CAPTURE_FILE = 'engine-capture.js';
+const CAPTURE_FILE = 'engine-capture.js';
 
 /**
  * The built app in a folder of its own, with a small script added first to its page that
@@ -14,7 +14,7 @@ export const CAPTURE_FILE = 'engine-capture.js';
  * The script is a file of its own so that it runs under the page's Content-Security-Policy,
  * and the offline copy holds it too.
  */
-export function prepareApp(dist = process.env.E2E_DIST ?? 'dist'): { dir: string; remove(): void } {
+export function prepareApp(dist = process.env.E2E_DIST ?? 'dist'): { dir: string; remove: () => void } {
   const dir = mkdtempSync(join(tmpdir(), 'velmora-engines-'));
   cpSync(dist, dir, { recursive: true });
   // A changed file gets new compressed copies too, where the build wrote them beside it.
@@ -55,7 +55,7 @@ export async function freePort(wanted?: number): Promise<number> {
 export interface AppServer {
   origin: string;
   /** Takes the app off the network, as a phone that lost its connection would find it. */
-  stop(): Promise<void>;
+  stop: () => Promise<void>;
 }
 
 /** Serves `dir` with the project's own server, the way the app is hosted. */
@@ -79,7 +79,7 @@ export async function serveApp(dir: string, port: number): Promise<AppServer> {
     origin,
     stop: () =>
       new Promise<void>((resolve) => {
-        if (child.exitCode !== null) return resolve();
+        if (child.exitCode !== null) { resolve(); return; }
         child.once('exit', () => resolve());
         child.kill('SIGTERM');
       }),

@@ -4,8 +4,8 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 export interface XScreen {
   display: string;
   /** The screen's pixels, read from the X server itself (what a person would see). */
-  grab(): RgbaImage;
-  stop(): Promise<void>;
+  grab: () => RgbaImage;
+  stop: () => Promise<void>;
 }
 
 export interface RgbaImage {
@@ -39,7 +39,7 @@ export async function startXScreen(width: number, height: number): Promise<XScre
     grab: () => readXwd(spawnSync('xwd', ['-root', '-silent', '-display', display], { maxBuffer: 64 * 1024 * 1024 }).stdout),
     stop: () =>
       new Promise<void>((resolve) => {
-        if (child.exitCode !== null) return resolve();
+        if (child.exitCode !== null) { resolve(); return; }
         child.once('exit', () => resolve());
         child.kill('SIGTERM');
       }),
@@ -47,7 +47,7 @@ export async function startXScreen(width: number, height: number): Promise<XScre
 }
 
 /** Decodes an X window dump of a 24- or 32-bit TrueColor screen. */
-export function readXwd(file: Buffer): RgbaImage {
+function readXwd(file: Buffer): RgbaImage {
   const field = (i: number) => file.readUInt32BE(i * 4);
   const [headerSize, width, height, byteOrder, bitsPerPixel, bytesPerLine, colours] = [
     field(0), field(4), field(5), field(7), field(11), field(12), field(19),

@@ -7,7 +7,7 @@ interface NavItemProps {
   icon: TabIcon;
   label: string;
   selected: boolean;
-  onTap(): void;
+  onTap: () => void;
 }
 
 function NavItem({ icon: Glyph, label, selected, onTap }: NavItemProps) {

@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 
 interface ErrorBoundaryProps {
   /** What shows instead of `children` after they threw; `retry` builds them again. */
-  fallback(error: unknown, retry: () => void): ReactNode;
+  fallback: (error: unknown, retry: () => void) => ReactNode;
   children: ReactNode;
 }
 

@@ -53,9 +53,13 @@ export function initialState(key: string, start: RoutePath): NavState {
   return { start, entry: { stack: [{ key, path: start }], overlays: [] }, entering: null, leaving: [], awaiting: false, queued: [] };
 }
 
-export const topPage = (entry: Entry): Page => entry.stack[entry.stack.length - 1]!;
+export function topPage(entry: Entry): Page {
+  const top = entry.stack.at(-1);
+  if (!top) throw new Error('The stack always holds the home page.');
+  return top;
+}
 
-const sameStack = (a: readonly Page[], b: readonly Page[]) => a.length === b.length && a.every((page, i) => page.key === b[i]!.key);
+const sameStack = (a: readonly Page[], b: readonly Page[]) => a.length === b.length && a.every((page, i) => page.key === b[i]?.key);
 
 const startsWith = (long: readonly Page[], short: readonly Page[]) => short.every((page, i) => long[i]?.key === page.key);
 
@@ -65,7 +69,7 @@ function show(state: NavState, entry: Entry): NavState {
   const next = entry.stack;
   if (sameStack(prev, next)) return { ...state, entry };
   if (next.length === prev.length + 1 && startsWith(next, prev)) return { ...state, entry, entering: topPage(entry).key, leaving: [] };
-  if (next.length === prev.length - 1 && startsWith(prev, next)) return { ...state, entry, entering: null, leaving: [prev[prev.length - 1]!] };
+  if (next.length === prev.length - 1 && startsWith(prev, next)) return { ...state, entry, entering: null, leaving: [topPage(state.entry)] };
   return { ...state, entry, entering: null, leaving: [] };
 }
 
@@ -88,7 +92,7 @@ export function next(state: NavState, action: Action): Transition {
   }
   switch (action.type) {
     case 'go':
-      if (stack.length === 1 && stack[0]!.path === action.path) return unchanged(state);
+      if (stack.length === 1 && stack[0]?.path === action.path) return unchanged(state);
       return record(state, { stack: [{ key: action.key, path: action.path }], overlays: [] });
     case 'push':
       return record(state, { stack: [...stack, { key: action.key, path: action.path }], overlays: [] });
@@ -145,5 +149,5 @@ export function fromRecord(state: unknown, isPath: (path: string) => path is Rou
     if (typeof key !== 'string' || typeof path !== 'string' || !isPath(path)) return null;
     pages.push({ key, path });
   }
-  return { stack: pages, overlays: overlays as string[] };
+  return { stack: pages, overlays: overlays };
 }

@@ -10,24 +10,24 @@ const newKey = () => `${session}-${(counter += 1)}`;
 export interface NavigatorRoutes {
   /** Where the app opens. */
   readonly start: RoutePath;
-  isPath(path: string): path is RoutePath;
+  isPath: (path: string) => path is RoutePath;
   /** The document's title while `path` is on top. */
-  title(path: RoutePath): string;
+  title: (path: RoutePath) => string;
   /** Starts fetching what `path` shows, as soon as it is asked for rather than when it renders. */
-  load(path: RoutePath): void;
+  load: (path: RoutePath) => void;
   /** Asked before each navigation; true when the page reloads instead. */
-  reloadsInstead(): boolean;
+  reloadsInstead: () => boolean;
 }
 
 export interface NavigatorStore {
   readonly navigation: Navigation;
-  getState(): NavState;
-  subscribe(listener: () => void): () => void;
-  dispatch(action: Action): void;
+  getState: () => NavState;
+  subscribe: (listener: () => void) => () => void;
+  dispatch: (action: Action) => void;
   /** Puts the app's record in the current history entry and follows the browser's back and forward. */
-  connect(): () => void;
+  connect: () => () => void;
   /** Moves the focus after a change: into a page that slid in, back to its opener after it left. */
-  followFocus(topLayer: HTMLElement | null): void;
+  followFocus: (topLayer: HTMLElement | null) => void;
 }
 
 const BACK_ANSWER_MS = 2000;
@@ -43,7 +43,8 @@ export function createNavigatorStore(routes: NavigatorRoutes): NavigatorStore {
   let state = initialState(newKey(), routes.start);
   const listeners = new Set<() => void>();
   const openers = new Map<string, Element | null>();
-  // Where the browser never answers a step back (none to take), take the entry it stays at.
+  // The browser moved to another entry; also run when it never answers a step back we asked for
+  // (none to take), taking the entry it stays at.
   const arrived = () => dispatch({ type: 'popstate', entry: fromRecord(window.history.state, routes.isPath), key: newKey() });
   let unanswered: number | undefined;
 

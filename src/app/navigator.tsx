@@ -7,9 +7,9 @@ import styles from './navigator.module.css';
 interface NavigatorProps {
   routes: NavigatorRoutes;
   /** The content of a page of the stack. */
-  page(path: RoutePath): ReactNode;
+  page: (path: RoutePath) => ReactNode;
   /** What is laid over every page, given the top page's path. */
-  chrome(top: RoutePath): ReactNode;
+  chrome: (top: RoutePath) => ReactNode;
 }
 
 const SLIDE_MS = 260;

@@ -29,7 +29,7 @@ const titled = (name: string) => `${name} \u00b7 Velmora`;
  * Every place of the app, in one table: everything else about routes is derived from it.
  * Home is built in, since the app opens there; every other screen is a chunk of its own.
  */
-export const routeTable = [
+const routeTable = [
   {
     path: '/',
     name: 'Home',
@@ -124,7 +124,9 @@ export function isRoutePath(path: string): path is RoutePath {
 }
 
 export function routeFor(path: RoutePath): Route {
-  return byPath.get(path)!;
+  const route = byPath.get(path);
+  if (!route) throw new Error(`No route ${path}`);
+  return route;
 }
 
 /** The bottom bar's slots, in table order. */

@@ -26,7 +26,7 @@ export function ScreenPending(props: Omit<PageShellProps, 'children'>) {
 interface ScreenFaultProps extends Omit<PageShellProps, 'children'> {
   /** True when the screen's code did not arrive; otherwise the screen failed while it was built. */
   notLoaded: boolean;
-  onRetry(): void;
+  onRetry: () => void;
 }
 
 /** A page whose screen could not be shown: what happened, and a way to try again. */

@@ -3,9 +3,9 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 /** How a route's screen is had: built in, or fetched in a chunk of its own. */
 export interface ScreenSource {
   /** The screen; `pending` stands in while its code is on the way. */
-  render(pending: ReactNode): ReactNode;
+  render: (pending: ReactNode) => ReactNode;
   /** Starts fetching the screen's code; resolves once it is there. */
-  load(): Promise<unknown>;
+  load: () => Promise<unknown>;
 }
 
 /** A screen's code could not be fetched, not even on a second try. */

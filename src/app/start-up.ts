@@ -2,7 +2,7 @@ import { MANIFEST_HREF } from './web-manifest';
 
 /** True when this page was served by the installed offline copy, which holds every file. */
 export function servedByOfflineCopy(): boolean {
-  return Boolean(typeof navigator !== 'undefined' && navigator.serviceWorker?.controller);
+  return Boolean(typeof navigator !== 'undefined' && (navigator.serviceWorker as ServiceWorkerContainer | undefined)?.controller);
 }
 
 /**
@@ -20,7 +20,7 @@ export function afterFirstPaint(run: () => void, timeoutMs = 2000): void {
     run();
   };
   const timer = window.setTimeout(once, timeoutMs);
-  if (typeof PerformanceObserver === 'function' && PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+  if (typeof PerformanceObserver === 'function' && (PerformanceObserver.supportedEntryTypes as readonly string[] | undefined)?.includes('paint')) {
     observer = new PerformanceObserver((list) => {
       if (list.getEntries().some((entry) => entry.name === 'first-contentful-paint')) once();
     });

@@ -12,7 +12,7 @@ describe('MessageBarHost', () => {
 
   it('announces queued messages one after the other in a polite live region', () => {
     render(<MessageBarHost aboveBottomNav={false} />);
-    const region = screen.getByRole('status');
+    const region = screen.getByRole('status', { name: 'Messages' });
     expect(region).toHaveAttribute('aria-live', 'polite');
     act(() => {
       showComingSoon();

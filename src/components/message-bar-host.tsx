@@ -11,7 +11,7 @@ export function MessageBarHost({ aboveBottomNav }: { aboveBottomNav: boolean }) 
   const lift = aboveBottomNav ? `calc(var(--safe-bottom) + ${BOTTOM_NAV_HEIGHT}px)` : '0px';
   const floating = message?.style === 'floating';
   return (
-    <div className={styles.region} role="status" aria-live="polite" aria-atomic="true">
+    <div className={styles.region} role="status" aria-label="Messages" aria-live="polite" aria-atomic="true">
       {message && (
         <div
           key={message.id}

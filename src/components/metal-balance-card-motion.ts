@@ -6,12 +6,12 @@ import { flatTilt, nextTilt, tiltTransform, type Tilt } from './metal-balance-ca
 const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
 
 function subscribeReducedMotion(onChange: () => void) {
-  const query = window.matchMedia?.(reducedMotionQuery);
-  query?.addEventListener?.('change', onChange);
-  return () => query?.removeEventListener?.('change', onChange);
+  const query = window.matchMedia(reducedMotionQuery);
+  query.addEventListener('change', onChange);
+  return () => query.removeEventListener('change', onChange);
 }
 
-const prefersReducedMotion = () => window.matchMedia?.(reducedMotionQuery).matches ?? false;
+const prefersReducedMotion = () => window.matchMedia(reducedMotionQuery).matches;
 
 function subscribeVisibility(onChange: () => void) {
   document.addEventListener('visibilitychange', onChange);

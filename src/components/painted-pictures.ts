@@ -21,7 +21,7 @@ function paint(painter: Painter, w: number, h: number, dpr: number): Promise<str
   // Encoded asynchronously, as a data URL: the page's content policy allows those for images.
   return new Promise((resolve) =>
     canvas.toBlob((blob) => {
-      if (!blob) return resolve(null);
+      if (!blob) { resolve(null); return; }
       const reader = new FileReader();
       reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : null);
       reader.onerror = () => resolve(null);
@@ -42,7 +42,7 @@ export function paintedPicture(painter: Painter, w: number, h: number, dpr: numb
  */
 export function paintPicture(painter: Painter, w: number, h: number, dpr: number): Promise<string | null> {
   let sizes = pictures.get(painter);
-  if (!sizes) pictures.set(painter, (sizes = new Map()));
+  if (!sizes) pictures.set(painter, (sizes = new Map<string, Picture>()));
   const key = sizeKey(w, h, dpr);
   const known = sizes.get(key);
   if (known) return known.ready;

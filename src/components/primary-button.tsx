@@ -3,7 +3,7 @@ import styles from './primary-button.module.css';
 
 interface PrimaryButtonProps {
   label: string;
-  onTap(): void;
+  onTap: () => void;
 }
 
 /** The gradient call to action; never disabled. */

@@ -2,7 +2,7 @@ import QRCode from 'qrcode';
 import { useMemo } from 'react';
 
 /** The dark modules of `text` at level L in the smallest version that holds it, row by row. */
-export function qrMatrix(text: string): boolean[][] {
+function qrMatrix(text: string): boolean[][] {
   const { modules } = QRCode.create(text, { errorCorrectionLevel: 'L' });
   const n = modules.size;
   return Array.from({ length: n }, (_, row) => Array.from({ length: n }, (_, col) => modules.get(row, col) !== 0));

@@ -35,6 +35,6 @@ export function handleRadioGroupKeys(event: KeyboardEvent<HTMLElement>, select: 
   const to = radioKeyTarget(event.key, from, radios.length);
   if (to === null) return;
   event.preventDefault();
-  radios[to]!.focus();
+  radios[to]?.focus();
   select(to);
 }

@@ -1,9 +1,10 @@
 import type { Contact } from '../models/contact';
+import type { NonEmptyList } from '../models/list';
 import type { Token } from '../models/token';
 import { TxType, type Tx } from '../models/transaction';
 import type { Validator } from '../models/validator';
 
-export const mockTokens: readonly Token[] = [
+export const mockTokens: NonEmptyList<Token> = [
   { symbol: 'DRV', name: 'Dravion', balance: 12500.0, usdValue: 1250.0, change24h: 2.4, color: 0xffa855f7 },
   { symbol: 'DRVU', name: 'Dravion Utility', balance: 50000.0, usdValue: 120.0, change24h: -0.8, color: 0xff22d3ee },
   { symbol: 'DRVS', name: 'Dravion Stable', balance: 500.0, usdValue: 500.0, change24h: 0.01, color: 0xffec4899 },

@@ -63,10 +63,10 @@ describe('HexagonTexturePainter', () => {
     };
     near(outline!.path, [...v]);
     expect(outline!.style).toMatchObject({ strokeStyle: 'rgba(255, 255, 255, 0.0588)', lineWidth: 0.8, lineCap: 'butt' });
-    near(lit1!.path, [v[5]!, v[0]!]);
-    near(lit2!.path, [v[0]!, v[1]!]);
-    near(dark1!.path, [v[2]!, v[3]!]);
-    near(dark2!.path, [v[3]!, v[4]!]);
+    near(lit1!.path, [v[5], v[0]]);
+    near(lit2!.path, [v[0], v[1]]);
+    near(dark1!.path, [v[2], v[3]]);
+    near(dark2!.path, [v[3], v[4]]);
     for (const s of [lit1, lit2]) expect(s!.style).toMatchObject({ strokeStyle: 'rgba(255, 255, 255, 0.0902)', lineWidth: 1, lineCap: 'round' });
     for (const s of [dark1, dark2]) expect(s!.style).toMatchObject({ strokeStyle: 'rgba(0, 0, 0, 0.6)', lineWidth: 1, lineCap: 'round' });
   });

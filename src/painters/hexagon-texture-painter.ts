@@ -18,7 +18,7 @@ export function hexagonVertices(cx: number, cy: number): Hexagon {
 }
 
 /** The centres of the honeycomb, row by row from the top, one cell past every edge of the box. */
-export function honeycombCentres(w: number, h: number): [number, number][] {
+function honeycombCentres(w: number, h: number): [number, number][] {
   const cols = Math.ceil(w / pitch);
   const rows = Math.ceil(h / rowPitch);
   const out: [number, number][] = [];

@@ -32,5 +32,5 @@ export type PaintContext = Pick<
 
 /** Paints a picture into a box of width w and height h, in logical pixels. */
 export interface Painter {
-  paint(ctx: PaintContext, w: number, h: number): void;
+  paint: (ctx: PaintContext, w: number, h: number) => void;
 }

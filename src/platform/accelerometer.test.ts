@@ -6,7 +6,7 @@ function manualTimer() {
   let now = 0;
   let nextId = 1;
   const tasks = new Map<number, { at: number; run: () => void }>();
-  const timer: Timer & { advance(ms: number): void } = {
+  const timer: Timer & { advance: (ms: number) => void } = {
     now: () => now,
     setTimeout: (run, ms) => {
       const id = nextId++;

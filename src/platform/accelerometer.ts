@@ -9,16 +9,16 @@ export interface AccelerometerEvent {
 
 /** A live subscription; pausing detaches from the sensor until resumed. */
 export interface AccelerometerSubscription {
-  pause(): void;
-  resume(): void;
-  cancel(): void;
+  pause: () => void;
+  resume: () => void;
+  cancel: () => void;
 }
 
 export interface AccelerometerStream {
-  listen(onData: (event: AccelerometerEvent) => void): AccelerometerSubscription;
+  listen: (onData: (event: AccelerometerEvent) => void) => AccelerometerSubscription;
 }
 
-export const defaultSamplingPeriodMicros = 66_667;
+const defaultSamplingPeriodMicros = 66_667;
 
 interface SensorReading {
   readonly x: number | null;
@@ -28,8 +28,8 @@ interface SensorReading {
 
 /** The Generic Sensor API's accelerometer, where the browser has one. */
 interface GenericAccelerometer extends SensorReading, EventTarget {
-  start(): void;
-  stop(): void;
+  start: () => void;
+  stop: () => void;
 }
 
 /** What the adapter uses of the window; tests hand in a stand-in. */
@@ -38,16 +38,16 @@ export interface SensorEnvironment {
   readonly navigator: {
     readonly platform?: string;
     readonly maxTouchPoints?: number;
-    readonly permissions?: { query(descriptor: { name: string }): Promise<{ state: string }> };
+    readonly permissions?: { query: (descriptor: { name: string }) => Promise<{ state: string }> };
   };
   readonly Accelerometer?: new (options: { frequency: number }) => GenericAccelerometer;
   readonly DeviceMotionEvent?: { requestPermission?: () => Promise<string> };
-  addEventListener(type: string, listener: (event: Event) => void, options?: AddEventListenerOptions): void;
-  removeEventListener(type: string, listener: (event: Event) => void, options?: EventListenerOptions): void;
+  addEventListener: (type: string, listener: (event: Event) => void, options?: AddEventListenerOptions) => void;
+  removeEventListener: (type: string, listener: (event: Event) => void, options?: EventListenerOptions) => void;
 }
 
 /** A reading with every axis present, or null: browsers send all-null events when there is no sensor. */
-export function toEvent(reading: SensorReading | null | undefined): AccelerometerEvent | null {
+function toEvent(reading: SensorReading | null | undefined): AccelerometerEvent | null {
   if (!reading) return null;
   const { x, y, z } = reading;
   if (typeof x !== 'number' || typeof y !== 'number' || typeof z !== 'number') return null;
@@ -56,7 +56,7 @@ export function toEvent(reading: SensorReading | null | undefined): Acceleromete
 }
 
 /** iOS reports device motion with every axis reversed; this brings it to the common convention. */
-export function normaliseMotion(event: AccelerometerEvent, ios: boolean): AccelerometerEvent {
+function normaliseMotion(event: AccelerometerEvent, ios: boolean): AccelerometerEvent {
   return ios ? { x: -event.x, y: -event.y, z: -event.z } : event;
 }
 
@@ -64,7 +64,7 @@ export function normaliseMotion(event: AccelerometerEvent, ios: boolean): Accele
  * Told by the platform itself: `DeviceMotionEvent.requestPermission` says nothing, since
  * Chromium has it as well (and reports the axes the common way).
  */
-export function isIos(env: SensorEnvironment): boolean {
+function isIos(env: SensorEnvironment): boolean {
   const platform = env.navigator.platform ?? '';
   // iPadOS presents itself as a Mac, but one with a touch screen.
   return /iPhone|iPad|iPod/.test(platform) || (platform === 'MacIntel' && (env.navigator.maxTouchPoints ?? 0) > 1);
@@ -156,19 +156,19 @@ class Listening implements AccelerometerSubscription {
   private attach() {
     const run = ++this.run;
     if (!this.env.isSecureContext) return;
-    if (!this.env.Accelerometer) {
+    const Sensor = this.env.Accelerometer;
+    if (!Sensor) {
       this.attachMotion(run);
       return;
     }
     void accelerometerAllowed(this.env).then((allowed) => {
       if (run !== this.run) return;
-      if (allowed) this.attachSensor(run);
+      if (allowed) this.attachSensor(run, Sensor);
       else this.attachMotion(run);
     });
   }
 
-  private attachSensor(run: number) {
-    const Sensor = this.env.Accelerometer!;
+  private attachSensor(run: number, Sensor: NonNullable<SensorEnvironment['Accelerometer']>) {
     let sensor: GenericAccelerometer;
     const fallBack = () => {
       if (run !== this.run) return;

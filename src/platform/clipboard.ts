@@ -32,6 +32,8 @@ function legacyCopy(text: string): boolean {
   const selected = document.activeElement === area && area.selectionStart === 0 && area.selectionEnd === text.length;
   let copied: boolean;
   try {
+    // The only way to copy where the asynchronous clipboard is missing (plain http).
+    // eslint-disable-next-line @typescript-eslint/no-deprecated
     copied = selected && document.execCommand('copy');
   } catch {
     copied = false;
@@ -43,9 +45,10 @@ function legacyCopy(text: string): boolean {
 
 /** Puts `text` on the system clipboard as plain text. Resolves to whether it got there. */
 export async function copyText(text: string): Promise<boolean> {
-  if (window.isSecureContext && navigator.clipboard?.writeText) {
+  const clipboard = navigator.clipboard as Clipboard | undefined;
+  if (window.isSecureContext && clipboard) {
     try {
-      await navigator.clipboard.writeText(text);
+      await clipboard.writeText(text);
       return true;
     } catch {
       // Permission refused or document not focused: the legacy path may still work.

@@ -8,7 +8,7 @@ function manualTimer() {
   let now = 0;
   let nextId = 1;
   const tasks = new Map<number, { at: number; run: () => void }>();
-  const timer: Timer & { advance(ms: number): void; fired: number } = {
+  const timer: Timer & { advance: (ms: number) => void; fired: number } = {
     fired: 0,
     now: () => now,
     setTimeout: (run, ms) => {

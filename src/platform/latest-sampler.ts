@@ -1,8 +1,8 @@
 /** The clock and timers the sampler runs on; tests hand in a manual one. */
 export interface Timer {
-  now(): number;
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
+  now: () => number;
+  setTimeout: (run: () => void, ms: number) => unknown;
+  clearTimeout: (handle: unknown) => void;
 }
 
 export const systemTimer: Timer = {

@@ -3,8 +3,8 @@
  * once and reaches the platform's storage in the background, in call order.
  */
 export interface PreferenceStore {
-  getString(key: string): string | null;
-  setString(key: string, value: string): void;
+  getString: (key: string) => string | null;
+  setString: (key: string, value: string) => void;
   /** Whether values outlive the page (false when storage was unavailable). */
   readonly persistent: boolean;
 }

@@ -1,6 +1,6 @@
 import { hex, palette } from '../theme/palette';
 
-export const SYSTEM_BAR_COLOR = hex(palette.background);
+const SYSTEM_BAR_COLOR = hex(palette.background);
 
 interface LockableOrientation {
   lock?: (orientation: 'portrait') => Promise<void>;
@@ -11,7 +11,7 @@ interface LockableOrientation {
  * a refusal is normal and not an error. The manifest asks for portrait as well.
  */
 export async function lockPortrait(timeoutMs = 400): Promise<void> {
-  const orientation = (screen as Screen & { orientation?: LockableOrientation }).orientation;
+  const orientation = (screen as { orientation?: LockableOrientation }).orientation;
   if (typeof orientation?.lock !== 'function') return;
   try {
     await Promise.race([

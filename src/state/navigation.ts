@@ -3,6 +3,7 @@ import { createContext, useContext } from 'react';
 /**
  * The places of the app, filled in by the app's route table (the one place a route is named),
  * so that a path is checked wherever a control uses one.
+ * @public
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- extended by the route table
 export interface RouteRegistry {}
@@ -11,15 +12,15 @@ export type RoutePath = RouteRegistry extends { path: infer P extends string } ?
 
 export interface Navigation {
   /** Replaces the whole stack with `path`; nothing happens when `path` is already all there is. */
-  go(path: RoutePath): void;
+  go: (path: RoutePath) => void;
   /** Opens `path` on top of the current page. */
-  push(path: RoutePath): void;
+  push: (path: RoutePath) => void;
   /** Closes the top dialog or sheet, or else returns to the page beneath, as the browser's back does. */
-  pop(): void;
+  pop: () => void;
   /** Opens the dialog or sheet `id` over the top page, as a step of the history. */
-  openOverlay(id: string): void;
+  openOverlay: (id: string) => void;
   /** Closes `id` (and anything opened above it), taking its history step back out. */
-  closeOverlay(id: string): void;
+  closeOverlay: (id: string) => void;
 }
 
 const inert: Navigation = { go: () => {}, push: () => {}, pop: () => {}, openOverlay: () => {}, closeOverlay: () => {} };
@@ -45,8 +46,8 @@ export function usePageActive(): boolean {
 
 export interface Overlay {
   readonly open: boolean;
-  show(): void;
-  close(): void;
+  show: () => void;
+  close: () => void;
 }
 
 /**

@@ -7,7 +7,7 @@ import { sharedPreferencesProvider } from './preference-provider';
 export const CARD_SKIN_KEY = 'card_skin';
 
 /** The stored skin, or the default when nothing usable is stored; the entry is never touched. */
-export function restoreSkin(store: PreferenceStore): CardSkin {
+function restoreSkin(store: PreferenceStore): CardSkin {
   const stored = store.getString(CARD_SKIN_KEY);
   if (stored === null) return defaultCardSkin;
   return cardSkinByName(stored) ?? defaultCardSkin;
@@ -30,7 +30,7 @@ export const cardSkinProvider = atom(
 );
 
 export interface SkinNotifier {
-  setSkin(skin: CardSkin): void;
+  setSkin: (skin: CardSkin) => void;
 }
 
 /** The notifier behind `cardSkinProvider`, for views that change the skin. */

@@ -4,7 +4,7 @@ export interface RecordedGradient {
   readonly kind: 'linear' | 'radial';
   readonly args: readonly number[];
   readonly stops: { offset: number; color: string }[];
-  addColorStop(offset: number, color: string): void;
+  addColorStop: (offset: number, color: string) => void;
 }
 
 /** The drawing state at the moment of a call. */
@@ -77,7 +77,7 @@ export class RecordingContext {
 
   /** The recorder typed as the context a painter takes. */
   get ctx(): PaintContext {
-    return this as unknown as PaintContext;
+    return this;
   }
 
   /** The calls named `op`, in order. */
@@ -142,6 +142,6 @@ export class RecordingContext {
     const stops: { offset: number; color: string }[] = [];
     const g: RecordedGradient = { kind, args, stops, addColorStop: (offset, color) => { stops.push({ offset, color }); } };
     this.gradients.push(g);
-    return g as unknown as CanvasGradient;
+    return g;
   }
 }

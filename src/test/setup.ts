@@ -4,16 +4,17 @@ import { afterEach } from 'vitest';
 
 afterEach(() => cleanup());
 
-if (typeof window !== 'undefined' && !window.matchMedia) {
-  window.matchMedia = (query: string) =>
+// jsdom has no media queries: every query reads as not matching. Suites run in plain Node
+// have no window at all.
+const media = globalThis as { window?: unknown; matchMedia?: Window['matchMedia'] };
+if (media.window && !media.matchMedia) {
+  media.matchMedia = (query: string) =>
     ({
       matches: false,
       media: query,
       onchange: null,
       addEventListener: () => {},
       removeEventListener: () => {},
-      addListener: () => {},
-      removeListener: () => {},
       dispatchEvent: () => false,
-    }) as MediaQueryList;
+    }) as unknown as MediaQueryList;
 }

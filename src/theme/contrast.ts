@@ -21,14 +21,18 @@ export function contrastRatio(a: Argb, b: Argb): number {
 /** `c`, with its alpha, drawn over the opaque `ground`. */
 export function over(c: Argb, ground: Argb): Argb {
   const a = alphaOf(c);
-  const [r, g, b] = channels(c).map((v, k) => Math.round(v * a + channels(ground)[k]! * (1 - a))) as [number, number, number];
-  return opaque(r, g, b);
+  const [r, g, b] = channels(c);
+  const [gr, gg, gb] = channels(ground);
+  const blend = (v: number, under: number) => Math.round(v * a + under * (1 - a));
+  return opaque(blend(r, gr), blend(g, gg), blend(b, gb));
 }
 
 /** The opaque `c` moved a fraction `f` of the way to `target`. */
 function mix(c: Argb, target: Argb, f: number): Argb {
-  const [r, g, b] = channels(c).map((v, k) => Math.round(v + (channels(target)[k]! - v) * f)) as [number, number, number];
-  return opaque(r, g, b);
+  const [r, g, b] = channels(c);
+  const [tr, tg, tb] = channels(target);
+  const toward = (v: number, to: number) => Math.round(v + (to - v) * f);
+  return opaque(toward(r, tr), toward(g, tg), toward(b, tb));
 }
 
 /** WCAG 2.2 AA for text of any size. */

@@ -20,7 +20,7 @@ export function fontFaceRules(files: readonly FontFile[] = FONT_FILES): string {
 }
 
 interface FontRegistry {
-  add(font: FontFace): unknown;
+  add: (font: FontFace) => unknown;
 }
 
 interface LoadOptions {

@@ -67,7 +67,7 @@ describe('palette stylesheet', () => {
     ]);
     const css = sources.filter((file) => file.endsWith('.css')).map((file) => readFileSync(file, 'utf8')).join('\n');
     const read = new Set([...css.matchAll(/var\((--[\w-]+)/g)].map((m) => m[1]));
-    expect([...read].filter((name) => !defined.has(name!))).toEqual([]);
+    expect([...read].filter((name) => !defined.has(name))).toEqual([]);
   });
 });
 

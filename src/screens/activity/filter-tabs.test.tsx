@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FilterTabs } from './filter-tabs';
 import type { TxFilter } from './tx-history';
 
-function Harness({ onChanged }: { onChanged(type: TxFilter): void }) {
+function Harness({ onChanged }: { onChanged: (type: TxFilter) => void }) {
   const [selected, setSelected] = useState<TxFilter>(null);
   return (
     <FilterTabs

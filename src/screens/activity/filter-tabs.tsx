@@ -5,13 +5,16 @@ import styles from './filter-tabs.module.css';
 interface FilterTabsProps {
   selected: TxFilter;
   /** Called on every tap, also on the pill already active. */
-  onChanged(type: TxFilter): void;
+  onChanged: (type: TxFilter) => void;
 }
 
 /** The row of filter pills, a single choice: one tab stop, the arrows move and choose. */
 export function FilterTabs({ selected, onChanged }: FilterTabsProps) {
   return (
-    <RadioGroup className={styles.row} label="Filter" onSelect={(index) => onChanged(filterTabs[index]!.type)}>
+    <RadioGroup className={styles.row} label="Filter" onSelect={(index) => {
+        const tab = filterTabs[index];
+        if (tab) onChanged(tab.type);
+      }}>
       {filterTabs.map((tab) => {
         const active = tab.type === selected;
         return (

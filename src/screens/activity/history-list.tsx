@@ -9,7 +9,7 @@ import styles from './history-list.module.css';
 interface DateGroupProps {
   date: string;
   txs: readonly Tx[];
-  onOpen(tx: Tx, origin: HTMLElement): void;
+  onOpen: (tx: Tx, origin: HTMLElement) => void;
 }
 
 /** One day: its label over a panel of its rows, a divider between two rows. */
@@ -44,7 +44,7 @@ function Empty() {
 interface HistoryListProps {
   /** The transactions the filter leaves, in list order. */
   txs: readonly Tx[];
-  onOpen(tx: Tx, origin: HTMLElement): void;
+  onOpen: (tx: Tx, origin: HTMLElement) => void;
 }
 
 /**

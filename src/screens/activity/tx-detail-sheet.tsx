@@ -40,8 +40,10 @@ function Rehearsal({ tx }: { tx: Tx }) {
   useEffect(() => {
     if (done) return;
     let frame = 0;
-    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 200));
-    const cancelIdle = window.cancelIdleCallback ?? window.clearTimeout;
+    // Safari has no idle callbacks: a short timeout stands in.
+    const scheduler = window as { requestIdleCallback?: (run: () => void) => number; cancelIdleCallback?: (handle: number) => void };
+    const idle = scheduler.requestIdleCallback?.bind(window) ?? ((run: () => void) => window.setTimeout(run, 200));
+    const cancelIdle = scheduler.cancelIdleCallback?.bind(window) ?? ((handle: number) => window.clearTimeout(handle));
     const handle = idle(() => {
       frame = requestAnimationFrame(() => setDone(true));
     });
@@ -62,11 +64,11 @@ interface TxDetailSheetProps {
   /** The transaction shown; kept while the sheet slides away. */
   tx: Tx | null;
   open: boolean;
-  onOpenChange(open: boolean): void;
+  onOpenChange: (open: boolean) => void;
   /** Where the sheet is laid: inside the page, so that the message bar shows above it. */
   container: HTMLElement | null;
   /** Called once the sheet has gone, to hand the focus back. */
-  onClosed(): void;
+  onClosed: () => void;
   /** A transaction to lay the sheet out with ahead of its first open. */
   rehearse?: Tx;
 }

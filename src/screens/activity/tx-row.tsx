@@ -5,14 +5,14 @@ import { css, paletteColor } from '../../theme/palette';
 import styles from './tx-row.module.css';
 
 /** The small green status pill. */
-export function StatusBadge({ status }: { status: string }) {
+function StatusBadge({ status }: { status: string }) {
   return <span className={styles.badge}>{status}</span>;
 }
 
 interface TxRowProps {
   tx: Tx;
   /** Opens the detail sheet; `origin` takes the focus back when it closes. */
-  onOpen(tx: Tx, origin: HTMLElement): void;
+  onOpen: (tx: Tx, origin: HTMLElement) => void;
 }
 
 /** One transaction of the history; the whole row opens its detail sheet. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { approxLine, nextIndex } from './buy-logic';
+import { approxLine } from './buy-logic';
 
 describe('approxLine', () => {
   it.each([
@@ -10,13 +10,5 @@ describe('approxLine', () => {
     ['1234567.89', 'DRVS', '\u2248 1234567.89 DRVS'],
   ])('repeats %j unconverted with the ticker %s', (amount, symbol, line) => {
     expect(approxLine(amount, symbol)).toBe(line);
-  });
-});
-
-describe('nextIndex', () => {
-  it('walks the coins in order and wraps to the first', () => {
-    const seen = [0];
-    for (let i = 0; i < 4; i++) seen.push(nextIndex(seen[seen.length - 1]!, 3));
-    expect(seen).toEqual([0, 1, 2, 0, 1]);
   });
 });

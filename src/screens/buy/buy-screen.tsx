@@ -3,10 +3,10 @@ import { CustomAppBar } from '../../components/custom-app-bar';
 import { Numpad } from '../../components/numpad';
 import { PrimaryButton } from '../../components/primary-button';
 import { ScreenFooter, ScreenFrame, ScrollColumn } from '../../components/screen-frame';
+import { useCycle } from '../../components/use-cycle';
 import { mockTokens } from '../../data/mock-data';
 import { showComingSoon } from '../../platform/message-bar';
 import { AmountBlock } from './amount-block';
-import { nextIndex } from './buy-logic';
 import { CoinSelector } from './coin-selector';
 import { MethodList } from './method-list';
 import { paymentMethods } from './payment-methods';
@@ -15,9 +15,8 @@ import styles from './buy-screen.module.css';
 /** Buying a coin with rupiah: amount on the keypad, the coin, the payment method. Nothing is bought. */
 export function BuyScreen() {
   const [amount, setAmount] = useState('');
-  const [tokenIndex, setTokenIndex] = useState(0);
+  const { item: token, next: nextToken } = useCycle(mockTokens);
   const [methodIndex, setMethodIndex] = useState(0);
-  const token = mockTokens[tokenIndex]!;
 
   return (
     <ScreenFrame backdrop appBar={<CustomAppBar title="Buy" />}>
@@ -26,7 +25,7 @@ export function BuyScreen() {
         <CoinSelector
           className={styles.selector}
           token={token}
-          onNext={() => setTokenIndex((index) => nextIndex(index, mockTokens.length))}
+          onNext={nextToken}
         />
         <h2 className={styles.header}>Payment Method</h2>
         <MethodList methods={paymentMethods} selected={methodIndex} onSelect={setMethodIndex} />

@@ -6,7 +6,7 @@ import styles from './coin-selector.module.css';
 interface CoinSelectorProps {
   token: Token;
   /** Moves on to the next coin; the panel is not a menu. */
-  onNext(): void;
+  onNext: () => void;
   className?: string;
 }
 

@@ -9,7 +9,7 @@ interface MethodCardProps {
   selected: boolean;
   /** Whether Tab reaches this card; within the group the arrows move between cards. */
   tabbable: boolean;
-  onSelect(): void;
+  onSelect: () => void;
 }
 
 /** One payment method as a radio option; the chosen one is tinted in its colour and ticked. */

@@ -7,7 +7,7 @@ import styles from './method-list.module.css';
 interface MethodListProps {
   methods: readonly PaymentMethod[];
   selected: number;
-  onSelect(index: number): void;
+  onSelect: (index: number) => void;
 }
 
 /** The payment methods, exactly one of them chosen. */

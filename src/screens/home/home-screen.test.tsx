@@ -78,7 +78,7 @@ describe('HomeScreen', () => {
   });
 
   it.each([
-    [[{ ...mockTokens[0]!, usdValue: 12500, change24h: 0 }], 1],
+    [[{ ...mockTokens[0], usdValue: 12500, change24h: 0 }], 1],
     [[], 0],
   ])('shows one row per coin and dividers only between rows (%#)', (tokens, rows) => {
     renderHome(tokens);

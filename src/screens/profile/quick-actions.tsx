@@ -17,7 +17,7 @@ interface ActionTileProps {
   icon: Icon;
   label: string;
   color: Argb;
-  onTap(): void;
+  onTap: () => void;
 }
 
 function ActionTile({ icon: Glyph, label, color, onTap }: ActionTileProps) {

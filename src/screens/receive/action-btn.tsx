@@ -5,7 +5,7 @@ import styles from './action-btn.module.css';
 interface ActionBtnProps {
   icon: ComponentType<SVGProps<SVGSVGElement>>;
   label: string;
-  onTap(): void;
+  onTap: () => void;
 }
 
 /** A gradient button with an icon before its label. */

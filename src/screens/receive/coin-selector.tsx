@@ -6,7 +6,7 @@ import styles from './coin-selector.module.css';
 
 interface CoinSelectorProps {
   token: Token;
-  onNext(): void;
+  onNext: () => void;
 }
 
 /** The coin row in its glass card; a tap moves on to the next coin. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ShareOutcome } from '../../platform/share-sheet';
-import { COPY_FAILED, copyAddress, nextTokenIndex, SHARE_UNAVAILABLE, shareAddress, type ReceiveIo } from './receive-actions';
+import { COPY_FAILED, copyAddress, SHARE_UNAVAILABLE, shareAddress, type ReceiveIo } from './receive-actions';
 
 const address = 'drv1q9xf3mkl...k3a7';
 
@@ -11,14 +11,6 @@ function fakeIo(outcome: ShareOutcome, copied = true) {
     showMessage: vi.fn<ReceiveIo['showMessage']>(),
   };
 }
-
-describe('nextTokenIndex', () => {
-  it('walks the coins in order and wraps to the first', () => {
-    const seen = [0];
-    for (let i = 0; i < 4; i += 1) seen.push(nextTokenIndex(seen[seen.length - 1]!, 3));
-    expect(seen).toEqual([0, 1, 2, 0, 1]);
-  });
-});
 
 describe('copyAddress', () => {
   it.each([

@@ -2,19 +2,14 @@ import { copyText } from '../../platform/clipboard';
 import { showMessage } from '../../platform/message-bar';
 import { shareText, type ShareOutcome } from '../../platform/share-sheet';
 
-/** The coin after `index`, wrapping round to the first. */
-export function nextTokenIndex(index: number, count: number): number {
-  return (index + 1) % count;
-}
-
-export function shareMessage(address: string): string {
+function shareMessage(address: string): string {
   return `My DRV address: ${address}`;
 }
 
 export interface ReceiveIo {
-  copyText(text: string): Promise<boolean>;
-  shareText(text: string): Promise<ShareOutcome>;
-  showMessage(text: string): void;
+  copyText: (text: string) => Promise<boolean>;
+  shareText: (text: string) => Promise<ShareOutcome>;
+  showMessage: (text: string) => void;
 }
 
 const platformIo: ReceiveIo = { copyText, shareText, showMessage };

@@ -1,27 +1,26 @@
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
 import IconCopy from '~icons/material-symbols/content-copy-rounded';
 import IconShare from '~icons/material-symbols/share-rounded';
 import { CustomAppBar } from '../../components/custom-app-bar';
 import { ScreenFrame, ScrollColumn } from '../../components/screen-frame';
+import { useCycle } from '../../components/use-cycle';
 import { mockTokens } from '../../data/mock-data';
 import { addressProvider } from '../../state/wallet-providers';
 import { ActionBtn } from './action-btn';
 import { CoinSelector } from './coin-selector';
 import { NetworkWarning } from './network-warning';
 import { QrCard } from './qr-card';
-import { copyAddress, nextTokenIndex, shareAddress } from './receive-actions';
+import { copyAddress, shareAddress } from './receive-actions';
 import styles from './receive-screen.module.css';
 
 /** The wallet address to be paid into: QR code, text, copy and share. */
 export function ReceiveScreen() {
   const address = useAtomValue(addressProvider);
-  const [tokenIndex, setTokenIndex] = useState(0);
-  const token = mockTokens[tokenIndex]!;
+  const { item: token, next: nextToken } = useCycle(mockTokens);
   return (
     <ScreenFrame backdrop appBar={<CustomAppBar title="Receive" />}>
       <ScrollColumn className={styles.column}>
-        <CoinSelector token={token} onNext={() => setTokenIndex((i) => nextTokenIndex(i, mockTokens.length))} />
+        <CoinSelector token={token} onNext={nextToken} />
         <div className={styles.gap28} />
         <QrCard address={address} />
         <div className={styles.gap20} />

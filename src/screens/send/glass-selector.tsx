@@ -7,7 +7,7 @@ interface GlassSelectorProps {
   label: string;
   /** Id of the element read as the panel's description. */
   describedBy?: string;
-  onTap(): void;
+  onTap: () => void;
   children: ReactNode;
 }
 

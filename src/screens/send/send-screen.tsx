@@ -4,7 +4,9 @@ import { CustomAppBar } from '../../components/custom-app-bar';
 import { useFitWidth } from '../../components/fit-width';
 import { Numpad } from '../../components/numpad';
 import { PrimaryButton } from '../../components/primary-button';
+import { AmountFigure } from '../../components/amount-figure';
 import { ScreenFooter, ScreenFrame, ScrollColumn } from '../../components/screen-frame';
+import { useCycle } from '../../components/use-cycle';
 import { mockTokens } from '../../data/mock-data';
 import { showComingSoon, showMessage } from '../../platform/message-bar';
 import { CoinRow } from './coin-row';
@@ -26,14 +28,12 @@ function ScanAction() {
 
 /** The send form: coin, recipient, amount on the keypad, and the review button. */
 export function SendScreen() {
-  const [tokenIndex, setTokenIndex] = useState(0);
+  const { item: token, next: nextToken } = useCycle(mockTokens);
   const [to, setTo] = useState('');
   const [amount, setAmount] = useState('');
   const balanceId = useId();
-  const figure = useRef<HTMLSpanElement>(null);
+  const figure = useRef<HTMLOutputElement>(null);
   useFitWidth(figure);
-  // Always in range: the index only moves modulo the list's length.
-  const token = mockTokens[tokenIndex]!;
 
   return (
     <ScreenFrame backdrop appBar={<CustomAppBar title="Send" actions={<ScanAction />} />}>
@@ -41,7 +41,7 @@ export function SendScreen() {
         <GlassSelector
           label={`Coin ${token.symbol}, tap for next coin`}
           describedBy={balanceId}
-          onTap={() => setTokenIndex((index) => (index + 1) % mockTokens.length)}
+          onTap={nextToken}
         >
           <CoinRow token={token} balanceId={balanceId} />
         </GlassSelector>
@@ -50,9 +50,9 @@ export function SendScreen() {
         <div className={styles.gap12} />
         <RecentContacts />
         <div className={styles.gap24} />
-        <div className={styles.amount} aria-live="polite" aria-atomic="true">
-          <span ref={figure} className={styles.figure}>{amount === '' ? '0' : amount}</span>
-          <span className={styles.usd}>{usdLine(amount, tokenIndex)}</span>
+        <div className={styles.amount}>
+          <AmountFigure ref={figure} className={styles.figure} amount={amount} />
+          <output className={styles.usd} aria-label="Dollar value">{usdLine(amount, token.symbol)}</output>
         </div>
         <div className={styles.gap12} />
         <div className={styles.quick}>

@@ -6,7 +6,7 @@ import styles from './to-field.module.css';
 interface ToFieldProps {
   /** Taken once, when the field appears; later values never rewrite what it holds. */
   initialText: string;
-  onChanged(text: string): void;
+  onChanged: (text: string) => void;
 }
 
 /** The recipient field. The text is taken as typed and only ever shown as plain text. */

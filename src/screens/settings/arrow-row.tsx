@@ -7,7 +7,7 @@ interface ArrowRowProps {
   icon: Icon;
   color: Argb;
   title: string;
-  onTap(): void;
+  onTap: () => void;
 }
 
 /** A whole-row button: icon tile, title and a forward arrow. */

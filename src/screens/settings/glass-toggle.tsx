@@ -9,7 +9,7 @@ interface GlassToggleProps {
   options: readonly string[];
   selectedIndex: number;
   /** Called with the tapped position, also when it is already selected. */
-  onChanged(index: number): void;
+  onChanged: (index: number) => void;
 }
 
 /** A small segmented control, exposed as a radio group. */

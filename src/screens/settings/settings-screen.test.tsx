@@ -27,7 +27,7 @@ describe('SettingsScreen', () => {
     renderScreen();
     const headings = screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
     expect(headings).toEqual(['APPEARANCE', 'NETWORK', 'NOTIFICATIONS', 'SECURITY', 'BACKUP', 'ABOUT']);
-    const dividers = headings.map((title) => section(title!).querySelectorAll('.divider').length);
+    const dividers = headings.map((title) => section(title).querySelectorAll('.divider').length);
     expect(dividers).toEqual([0, 0, 0, 1, 1, 2]);
   });
 

@@ -13,6 +13,7 @@ export function cornerToCornerGradient(from: Argb, to: Argb, w: number, h: numbe
 /** A left-to-right gradient through `colors` at even stops; a single colour is a plain fill. */
 export function stripeGradient(colors: readonly Argb[]): string {
   if (colors.length === 0) return 'none';
-  const stops = colors.length === 1 ? [colors[0]!, colors[0]!] : colors;
+  const [only] = colors;
+  const stops = colors.length === 1 && only !== undefined ? [only, only] : colors;
   return `linear-gradient(to right, ${stops.map((c) => css(c)).join(', ')})`;
 }

@@ -14,7 +14,10 @@ export function SkinSelector() {
   const chosen = useAtomValue(cardSkinProvider);
   const { setSkin } = useSkinNotifier();
   return (
-    <RadioGroup className={styles.row} label="Card skin" onSelect={(index) => setSkin(cardSkins[index]!)}>
+    <RadioGroup className={styles.row} label="Card skin" onSelect={(index) => {
+        const skin = cardSkins[index];
+        if (skin) setSkin(skin);
+      }}>
       {cardSkins.map((skin) => (
         <SkinTile
           key={skin}

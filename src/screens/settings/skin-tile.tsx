@@ -31,7 +31,7 @@ interface SkinTileProps {
   chosen: boolean;
   /** Whether Tab reaches this tile: only one tile of the group is a Tab stop. */
   tabStop: boolean;
-  onChoose(): void;
+  onChoose: () => void;
 }
 
 /** One skin's preview and label; the chosen one wears the skin's accent border and glow. */

@@ -11,7 +11,7 @@ interface SwitchRowProps {
   title: string;
   subtitle: string;
   value: boolean;
-  onChanged(value: boolean): void;
+  onChanged: (value: boolean) => void;
 }
 
 /** An icon tile, a title over a subtitle, and a switch named by the title. */

@@ -8,8 +8,8 @@ interface WarningDialogProps {
   /** The subject warned about; null when the dialog is closed. */
   subject: WarningSubject | null;
   /** Cancel, a tap outside, Escape or back. */
-  onCancel(): void;
-  onProceed(): void;
+  onCancel: () => void;
+  onProceed: () => void;
 }
 
 /** The modal warning before anything secret would be shown. */

@@ -1,5 +1,5 @@
 /** What a backup row warns about. */
-export const warningSubjects = ['Seed Phrase', 'Private Key'] as const;
+const warningSubjects = ['Seed Phrase', 'Private Key'] as const;
 
 export type WarningSubject = (typeof warningSubjects)[number];
 

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
+import { AmountFigure } from '../../components/amount-figure';
 import { useFitWidth } from '../../components/fit-width';
-import { amountFigure } from './stake-options';
 import { CornerGradient } from '../../components/corner-gradient';
 import styles from './amount-line.module.css';
 
 interface AmountLineProps {
   amount: string;
-  onMax(): void;
+  onMax: () => void;
 }
 
 /** The DRV amount as it stands, with the pill that fills in the whole balance. */
@@ -16,7 +16,7 @@ export function AmountLine({ amount, onMax }: AmountLineProps) {
   return (
     <div className={styles.amount} role="group" aria-label="Amount in DRV">
       <div ref={line} className={styles.line}>
-        <span className={styles.figure}>{amountFigure(amount)}</span>
+        <AmountFigure className={styles.figure} amount={amount} />
         <button type="button" className={styles.max} onClick={onMax}>
           <CornerGradient />
           Max

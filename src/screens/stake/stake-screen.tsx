@@ -10,7 +10,7 @@ import { palette } from '../../theme/palette';
 import { AmountLine } from './amount-line';
 import { ApyHeader } from './apy-header';
 import { PeriodSelector } from './period-selector';
-import { AVAILABLE_TEXT, MAX_AMOUNT, START_PERIOD_INDEX, apys, periods } from './stake-options';
+import { AVAILABLE_TEXT, MAX_AMOUNT, START_PERIOD, periods } from './stake-options';
 import { StatCard } from './stat-card';
 import { ValidatorList } from './validator-list';
 import styles from './stake-screen.module.css';
@@ -22,18 +22,18 @@ export function StakeScreen() {
   // after "Max" brings back the keypad's text.
   const [amount, setAmount] = useState('');
   const [validatorIndex, setValidatorIndex] = useState(0);
-  const [periodIndex, setPeriodIndex] = useState(START_PERIOD_INDEX);
+  const [period, setPeriod] = useState(START_PERIOD);
 
   return (
     <ScreenFrame backdrop appBar={<CustomAppBar title="Stake" />}>
       <ScrollColumn className={styles.column}>
-        <ApyHeader apy={apys[periodIndex]!} />
+        <ApyHeader apy={period.apy} />
         <div className={styles.periods}>
-          <PeriodSelector periods={periods} selected={periodIndex} onSelect={setPeriodIndex} />
+          <PeriodSelector periods={periods} selected={period} onSelect={setPeriod} />
         </div>
         <div className={styles.stats}>
           <StatCard label="Available" value={AVAILABLE_TEXT} color={palette.green} />
-          <StatCard label="Lock Period" value={periods[periodIndex]!} color={palette.violet} />
+          <StatCard label="Lock Period" value={period.label} color={palette.violet} />
         </div>
         <AmountLine amount={amount} onMax={() => setAmount(MAX_AMOUNT)} />
         <div className={styles.keypad}>

@@ -8,7 +8,7 @@ interface ValidatorListProps {
   validators: readonly Validator[];
   /** Held by position; past the end of the list no row is chosen. */
   chosen: number;
-  onSelect(index: number): void;
+  onSelect: (index: number) => void;
 }
 
 /** The validators to stake with, one of them chosen. */

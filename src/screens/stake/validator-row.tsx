@@ -10,7 +10,7 @@ interface ValidatorRowProps {
   chosen: boolean;
   /** Whether Tab reaches this row; within the group the arrows move between rows. */
   tabbable: boolean;
-  onSelect(): void;
+  onSelect: () => void;
 }
 
 /** One validator as a radio option: its name, commission and uptime. */

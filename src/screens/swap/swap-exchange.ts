@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 
 /** How long an exchange pauses, half-turned, before the coins change places. */
-export const SWAP_PAUSE_MS = 300;
+const SWAP_PAUSE_MS = 300;
 
 export interface SwapState {
   readonly fromIndex: number;
@@ -28,7 +28,7 @@ export function swapReducer(state: SwapState, action: SwapAction): SwapState {
  * `swapTokens` exchanges once when its own pause ends, so two quick taps restore the
  * starting order; pauses still running when the screen goes are dropped.
  */
-export function useSwapExchange(): SwapState & { swapTokens(): void } {
+export function useSwapExchange(): SwapState & { swapTokens: () => void } {
   const [state, dispatch] = useReducer(swapReducer, initialSwapState);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 

@@ -6,8 +6,10 @@ import { CustomAppBar } from '../../components/custom-app-bar';
 import { useFitWidth } from '../../components/fit-width';
 import { Numpad } from '../../components/numpad';
 import { PrimaryButton } from '../../components/primary-button';
+import { AmountFigure } from '../../components/amount-figure';
 import { ScreenFooter, ScreenFrame, ScrollColumn } from '../../components/screen-frame';
 import { mockTokens } from '../../data/mock-data';
+import { entryAt } from '../../models/list';
 import { showComingSoon } from '../../platform/message-bar';
 import { InfoPill } from './info-pill';
 import { useSwapExchange } from './swap-exchange';
@@ -18,11 +20,10 @@ import { TokenCard } from './token-card';
 export function SwapScreen() {
   const { fromIndex, toIndex, flipping, swapTokens } = useSwapExchange();
   const [amount, setAmount] = useState('');
-  const figure = useRef<HTMLSpanElement>(null);
+  const figure = useRef<HTMLOutputElement>(null);
   useFitWidth(figure);
-  // Both indexes only ever trade places, so they stay inside the list.
-  const from = mockTokens[fromIndex]!;
-  const to = mockTokens[toIndex]!;
+  const from = entryAt(mockTokens, fromIndex);
+  const to = entryAt(mockTokens, toIndex);
 
   return (
     <ScreenFrame backdrop appBar={<CustomAppBar title="Swap" />}>
@@ -41,9 +42,7 @@ export function SwapScreen() {
         <div className={styles.gap10} />
         <TokenCard label="To" token={to} />
         <div className={styles.gap24} />
-        <span ref={figure} className={styles.figure} aria-live="polite">
-          {amount === '' ? '0' : amount}
-        </span>
+        <AmountFigure ref={figure} className={styles.figure} amount={amount} />
         <div className={styles.gap16} />
         <Numpad onChanged={setAmount} maxLength={10} />
         <div className={styles.gap16} />
