@@ -1,3 +1,4 @@
+import clsx from 'clsx';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { NavigationContext, PageContext, type PageState, type RoutePath } from '../state/navigation';
 import { topPage } from './navigation-core';
@@ -50,7 +51,7 @@ export function Navigator({ routes, page, chrome }: NavigatorProps) {
         return (
           <section
             key={entry.key}
-            className={className.filter(Boolean).join(' ')}
+            className={clsx(className)}
             data-path={entry.path}
             data-active={active ? 'true' : 'false'}
             inert={!active}

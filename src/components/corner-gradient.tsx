@@ -1,3 +1,4 @@
+import clsx from 'clsx';
 import styles from './corner-gradient.module.css';
 
 /**
@@ -5,5 +6,5 @@ import styles from './corner-gradient.module.css';
  * --gradient-stops (see the stylesheet for what the host provides).
  */
 export function CornerGradient({ className }: { className?: string }) {
-  return <span aria-hidden="true" className={className === undefined ? styles.fill : `${styles.fill} ${className}`} />;
+  return <span aria-hidden="true" className={clsx(styles.fill, className)} />;
 }

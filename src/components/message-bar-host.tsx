@@ -1,3 +1,4 @@
+import clsx from 'clsx';
 import { useSyncExternalStore } from 'react';
 import { messageBar } from '../platform/message-bar';
 import styles from './message-bar-host.module.css';
@@ -15,7 +16,7 @@ export function MessageBarHost({ aboveBottomNav }: { aboveBottomNav: boolean }) 
       {message && (
         <div
           key={message.id}
-          className={[styles.bar, floating ? styles.floating : undefined].filter(Boolean).join(' ')}
+          className={clsx(styles.bar, floating && styles.floating)}
           data-message-style={message.style}
           style={{
             bottom: floating ? `calc(${lift} + 16px${aboveBottomNav ? '' : ' + var(--safe-bottom)'})` : lift,

@@ -1,3 +1,4 @@
+import clsx from 'clsx';
 import type { ReactNode } from 'react';
 import { CornerGradient } from './corner-gradient';
 import styles from './screen-frame.module.css';
@@ -17,9 +18,7 @@ interface ScreenFrameProps {
  * body below the app bar as a column the screen fills (usually a `ScrollColumn`).
  */
 export function ScreenFrame({ appBar, appBarHeight = 56, backdrop = false, children }: ScreenFrameProps) {
-  const frameClass = [styles.frame, appBar === undefined ? styles.noAppBar : undefined, appBarHeight === 60 ? styles.tallAppBar : undefined]
-    .filter(Boolean)
-    .join(' ');
+  const frameClass = clsx(styles.frame, appBar === undefined && styles.noAppBar, appBarHeight === 60 && styles.tallAppBar);
   return (
     <div className={frameClass}>
       {backdrop && (
@@ -52,7 +51,7 @@ interface ScrollColumnProps {
 /** The vertically scrolling part of a page body, taking all the height left. */
 export function ScrollColumn({ children, className, label }: ScrollColumnProps) {
   return (
-    <div className={[styles.scroll, className].filter(Boolean).join(' ')} aria-label={label} data-scroll="page">
+    <div className={clsx(styles.scroll, className)} aria-label={label} data-scroll="page">
       {children}
     </div>
   );

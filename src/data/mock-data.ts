@@ -4,6 +4,9 @@ import type { Token } from '../models/token';
 import { TxType, type Tx } from '../models/transaction';
 import type { Validator } from '../models/validator';
 
+/** The holder's wallet address, shortened as the sample data gives it. */
+export const walletAddress = 'drv1q9xf3mkl...k3a7';
+
 export const mockTokens: NonEmptyList<Token> = [
   { symbol: 'DRV', name: 'Dravion', balance: 12500.0, usdValue: 1250.0, change24h: 2.4, color: 0xffa855f7 },
   { symbol: 'DRVU', name: 'Dravion Utility', balance: 50000.0, usdValue: 120.0, change24h: -0.8, color: 0xff22d3ee },

@@ -1,10 +1,10 @@
 import { atom } from 'jotai';
-import { mockTokens, mockTxs, mockValidators } from '../data/mock-data';
+import { mockTokens, mockTxs, mockValidators, walletAddress } from '../data/mock-data';
 import type { Token } from '../models/token';
 import type { Tx } from '../models/transaction';
 import type { Validator } from '../models/validator';
 
-export const addressProvider = atom<string>(() => 'drv1q9xf3mkl...k3a7');
+export const addressProvider = atom<string>(() => walletAddress);
 
 export const tokensProvider = atom<readonly Token[]>(() => mockTokens);
 

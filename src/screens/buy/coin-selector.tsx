@@ -1,3 +1,4 @@
+import clsx from 'clsx';
 import IconArrowDown from '~icons/material-symbols/keyboard-arrow-down-rounded';
 import { TokenIcon } from '../../components/token-icon';
 import type { Token } from '../../models/token';
@@ -15,7 +16,7 @@ export function CoinSelector({ token, onNext, className }: CoinSelectorProps) {
   return (
     <button
       type="button"
-      className={[styles.selector, className].filter(Boolean).join(' ')}
+      className={clsx(styles.selector, className)}
       aria-label={`Coin ${token.symbol}, tap for next coin`}
       onClick={onNext}
     >

@@ -1,3 +1,4 @@
+import clsx from 'clsx';
 import { useId, type CSSProperties } from 'react';
 import IconCheck from '~icons/material-symbols/check-rounded';
 import { css } from '../../theme/palette';
@@ -30,7 +31,7 @@ export function MethodCard({ method, selected, tabbable, onSelect }: MethodCardP
       aria-label={method.name}
       aria-describedby={detailId}
       tabIndex={tabbable ? 0 : -1}
-      className={[styles.card, selected ? styles.selected : undefined].filter(Boolean).join(' ')}
+      className={clsx(styles.card, selected && styles.selected)}
       style={accent}
       onClick={onSelect}
     >

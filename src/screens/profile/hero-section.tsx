@@ -3,12 +3,13 @@ import IconQr from '~icons/material-symbols/qr-code-rounded';
 import { CornerGradient } from '../../components/corner-gradient';
 import { copyText } from '../../platform/clipboard';
 import { showFloatingMessage } from '../../platform/message-bar';
-import { maskedAddress, profileAddress } from './profile-data';
+import { walletAddress } from '../../data/mock-data';
+import { maskedAddress } from './profile-data';
 import { QrDialog } from './qr-dialog';
 import styles from './hero-section.module.css';
 
 function copyAddress(): void {
-  void copyText(profileAddress).then((copied) => showFloatingMessage(copied ? 'Address copied' : 'Could not copy the address'));
+  void copyText(walletAddress).then((copied) => showFloatingMessage(copied ? 'Address copied' : 'Could not copy the address'));
 }
 
 /** Who owns the wallet: avatar, name, network and the masked address with copy and QR. */

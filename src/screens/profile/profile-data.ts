@@ -1,9 +1,6 @@
 import type { RoutePath } from '../../state/navigation';
 import type { Argb } from '../../theme/palette';
 
-/** The address the profile copies and shows in its QR code, as it stands. */
-export const profileAddress = 'drv1q9xf3mkl...k3a7';
-
 /** The masked form shown in the hero's address line. */
 export const maskedAddress = 'drv1 \u2022\u2022\u2022\u2022 \u2022\u2022\u2022\u2022 k3a7';
 

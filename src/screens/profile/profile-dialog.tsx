@@ -1,3 +1,4 @@
+import clsx from 'clsx';
 import * as Dialog from '@radix-ui/react-dialog';
 import { useContext, type ReactElement, type ReactNode } from 'react';
 import { useScrimGuard } from '../../components/scrim-guard';
@@ -28,7 +29,7 @@ export function ProfileDialog({ id, trigger, title, titleClassName, action, chil
       <Dialog.Portal container={layer}>
         <Dialog.Overlay className={styles.overlay} />
         <Dialog.Content className={styles.content} onPointerDownOutside={guardScrim}>
-          <Dialog.Title className={[styles.title, titleClassName].filter(Boolean).join(' ')}>{title}</Dialog.Title>
+          <Dialog.Title className={clsx(styles.title, titleClassName)}>{title}</Dialog.Title>
           <div className={styles.body}>{children}</div>
           <div className={styles.actions}>
             <Dialog.Close className={styles.action}>{action}</Dialog.Close>

@@ -1,7 +1,7 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import type { ReactElement } from 'react';
 import { QrCode } from '../../components/qr-code';
-import { profileAddress } from './profile-data';
+import { walletAddress } from '../../data/mock-data';
 import { ProfileDialog } from './profile-dialog';
 import styles from './qr-dialog.module.css';
 
@@ -11,9 +11,9 @@ export function QrDialog({ trigger }: { trigger: ReactElement }) {
     <ProfileDialog id="qr" trigger={trigger} title="My Address" titleClassName={styles.title} action="Close">
       <div className={styles.column}>
         <div className={styles.ground}>
-          <QrCode text={profileAddress} size={200} margin={10} background="transparent" label="qr code" />
+          <QrCode text={walletAddress} size={200} margin={10} background="transparent" label="qr code" />
         </div>
-        <Dialog.Description className={styles.address}>{profileAddress}</Dialog.Description>
+        <Dialog.Description className={styles.address}>{walletAddress}</Dialog.Description>
       </div>
     </ProfileDialog>
   );

@@ -1,3 +1,4 @@
+import clsx from 'clsx';
 import { useRef, useState, type MouseEvent } from 'react';
 import IconClear from '~icons/material-symbols/close-rounded';
 import IconSend from '~icons/material-symbols/send-rounded';
@@ -28,7 +29,7 @@ export function ToField({ initialText, onChanged }: ToFieldProps) {
   };
 
   return (
-    <div className={focused ? `${styles.field} ${styles.focused}` : styles.field}>
+    <div className={clsx(styles.field, focused && styles.focused)}>
       <span className={styles.icon} aria-hidden="true">
         <IconSend width={18} height={18} />
       </span>

@@ -1,3 +1,4 @@
+import clsx from 'clsx';
 import { useId } from 'react';
 import IconCheckCircle from '~icons/material-symbols/check-circle-rounded';
 import IconServer from '~icons/material-symbols/dns-rounded';
@@ -24,7 +25,7 @@ export function ValidatorRow({ validator, chosen, tabbable, onSelect }: Validato
       aria-label={validator.name}
       aria-describedby={statsId}
       tabIndex={tabbable ? 0 : -1}
-      className={[styles.row, chosen ? styles.chosen : undefined].filter(Boolean).join(' ')}
+      className={clsx(styles.row, chosen && styles.chosen)}
       onClick={onSelect}
     >
       <span className={styles.badge}>

@@ -1,3 +1,4 @@
+import clsx from 'clsx';
 import { useRef, useState } from 'react';
 import IconEdit from '~icons/material-symbols/edit-rounded';
 import IconSwapVert from '~icons/material-symbols/swap-vert-rounded';
@@ -32,7 +33,7 @@ export function SwapScreen() {
         <div className={styles.gap10} />
         <button
           type="button"
-          className={flipping ? `${styles.exchange} ${styles.turned}` : styles.exchange}
+          className={clsx(styles.exchange, flipping && styles.turned)}
           aria-label="Exchange coins"
           onClick={swapTokens}
         >
