@@ -4,12 +4,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPreferenceStore } from '../platform/preference-store';
 import { AppRoot, createAppStore } from './app-root';
 import { renderFirstScreen } from './prerender';
+import { stubCanvas } from '../test/screen-support';
 
 afterEach(() => document.body.replaceChildren());
 
 describe('renderFirstScreen', () => {
   it('renders home, which the browser hydrates without a single difference', async () => {
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+    stubCanvas();
     const root = document.createElement('div');
     root.innerHTML = await renderFirstScreen();
     document.body.append(root);

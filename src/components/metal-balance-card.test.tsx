@@ -7,6 +7,7 @@ import { PageContext } from '../state/navigation';
 import { balanceHiddenProvider } from '../state/wallet-providers';
 import { MetalBalanceCard } from './metal-balance-card';
 import { flatTilt, nextTilt, tiltTransform } from './metal-balance-card-tilt';
+import { stubCanvas } from '../test/screen-support';
 
 type SpySubscription = { [K in keyof AccelerometerSubscription]: Mock<AccelerometerSubscription[K]> };
 
@@ -63,7 +64,7 @@ beforeEach(() => {
   sensor.fail = false;
   setReducedMotion(false);
   // jsdom has no canvas; the painters are tested on their own.
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+  stubCanvas();
 });
 
 describe('MetalBalanceCard', () => {

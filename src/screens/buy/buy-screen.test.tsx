@@ -3,15 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { messageBar } from '../../platform/message-bar';
 import { BuyScreen } from './buy-screen';
+import { pressKeys, stubCanvas } from '../../test/screen-support';
 
 function setup() {
   const user = userEvent.setup();
   render(<BuyScreen />);
   const amount = within(screen.getByRole('group', { name: 'Amount in IDR' }));
   const methods = screen.getByRole('radiogroup', { name: 'Payment method' });
-  const press = async (...keys: string[]) => {
-    for (const key of keys) await user.click(screen.getByRole('button', { name: key }));
-  };
+  const press = pressKeys(user);
   const checked = () =>
     within(methods)
       .getAllByRole('radio')
@@ -23,7 +22,7 @@ function setup() {
 describe('BuyScreen', () => {
   // jsdom has no canvas; the backdrop simply stays unpainted.
   beforeEach(() => {
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+    stubCanvas();
   });
 
   it('opens with no amount, the first coin and "Bank Transfer"', () => {

@@ -6,6 +6,7 @@ import type { Token } from '../../models/token';
 import { NavigationContext, type Navigation } from '../../state/navigation';
 import { tokensProvider } from '../../state/wallet-providers';
 import { HomeScreen } from './home-screen';
+import { stubCanvas } from '../../test/screen-support';
 
 // A writable coin list, so that tests can show other holdings.
 vi.mock('../../state/wallet-providers', async (importOriginal) => {
@@ -33,7 +34,7 @@ function renderHome(tokens?: readonly Token[]) {
 const assetPanel = () => screen.getByRole('heading', { name: 'MY ASSETS' }).parentElement!.nextElementSibling as HTMLElement;
 
 beforeEach(() => {
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+  stubCanvas();
 });
 
 describe('HomeScreen', () => {

@@ -3,15 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import * as messages from '../../platform/message-bar';
 import { SendScreen } from './send-screen';
+import { amountFigureText, pressKeys } from '../../test/screen-support';
 
 function setup() {
   const user = userEvent.setup();
   render(<SendScreen />);
-  const press = async (...names: string[]) => {
-    for (const name of names) await user.click(screen.getByRole('button', { name }));
-  };
-  const figure = () => document.querySelector('.figure')?.textContent;
-  const usd = () => document.querySelector('.usd')?.textContent;
+  const press = pressKeys(user);
+  const figure = amountFigureText;
+  const usd = () => screen.getByRole('status', { name: 'Dollar value' }).textContent;
   return { user, press, figure, usd };
 }
 

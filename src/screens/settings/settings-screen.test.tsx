@@ -1,10 +1,11 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryPreferenceStore } from '../../platform/preference-store';
 import { sharedPreferencesProvider } from '../../state/preference-provider';
 import { SettingsScreen } from './settings-screen';
+import { stubCanvas } from '../../test/screen-support';
 
 function renderScreen() {
   const store = createStore();
@@ -19,7 +20,7 @@ function renderScreen() {
 const section = (title: string) => screen.getByRole('group', { name: title });
 
 beforeEach(() => {
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+  stubCanvas();
 });
 
 describe('SettingsScreen', () => {

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CARD_SKIN_KEY, cardSkinProvider } from '../../state/skin-provider';
 import { SkinSelector } from './skin-selector';
 import { storeWithStoredSkin } from '../../test/preference-fixture';
+import { stubCanvas } from '../../test/screen-support';
 
 const setup = storeWithStoredSkin;
 
@@ -33,7 +34,7 @@ const checkedNames = () =>
 
 beforeEach(() => {
   // jsdom has no 2D canvas; the previews' painters are tested on their own.
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+  stubCanvas();
 });
 
 describe('SkinSelector', () => {

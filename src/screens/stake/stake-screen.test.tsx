@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { messageBar } from '../../platform/message-bar';
 import { validatorsProvider } from '../../state/wallet-providers';
 import { StakeScreen } from './stake-screen';
+import { amountFigureText, pressKeys, stubCanvas } from '../../test/screen-support';
 
 function setup() {
   const user = userEvent.setup();
@@ -18,22 +19,20 @@ function setup() {
   const amount = within(screen.getByRole('group', { name: 'Amount in DRV' }));
   const periods = within(screen.getByRole('radiogroup', { name: 'Lock period' }));
   const validators = within(screen.getByRole('radiogroup', { name: 'Validator' }));
-  const press = async (...keys: string[]) => {
-    for (const key of keys) await user.click(screen.getByRole('button', { name: key }));
-  };
+  const press = pressKeys(user);
   const checkedIn = (group: typeof periods) =>
     group
       .queryAllByRole('radio')
       .filter((radio) => radio.getAttribute('aria-checked') === 'true')
       .map((radio) => radio.getAttribute('aria-label') ?? radio.textContent);
-  const figure = () => amount.getByText(/^[\d.]+$/).textContent;
+  const figure = amountFigureText;
   return { user, store, amount, periods, validators, press, checkedIn, figure };
 }
 
 describe('StakeScreen', () => {
   // jsdom has no canvas; the backdrop simply stays unpainted.
   beforeEach(() => {
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+    stubCanvas();
   });
 
   it('opens at 90 days, 12%, no amount and the first validator', () => {
