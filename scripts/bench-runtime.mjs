@@ -8,7 +8,8 @@
 // The functions handed to page.evaluate and addInitScript run in the page.
 /* global window, document, requestAnimationFrame, MutationObserver, HTMLCanvasElement, HTMLElement, __bench */
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium.mjs';
@@ -74,6 +75,16 @@ const median = (values) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+
+// The server hands out the compressed copies a build writes; the empty React page gets the same.
+function compressFloor() {
+  const files = ['dist-floor/index.html', ...readdirSync('dist-floor/assets').filter((f) => f.endsWith('.js')).map((f) => `dist-floor/assets/${f}`)];
+  for (const file of files) {
+    const raw = readFileSync(file);
+    writeFileSync(`${file}.br`, brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+    writeFileSync(`${file}.gz`, gzipSync(raw, { level: 9 }));
+  }
+}
 
 /** The send screen's own files: its chunk with what it imports, less what the first page already loads. */
 function sendScreenFiles() {
@@ -543,7 +554,8 @@ const fmt = (digits) => (v) => (Number.isFinite(v) ? v.toFixed(digits) : '-');
 async function main() {
   if (!process.env.BENCH_NO_BUILD) {
     build(['--manifest']);
-    build([], { VELMORA_FLOOR: '1' });
+    build(['--config', 'bench/vite.config.ts']);
+    compressFloor();
   }
   const sendFiles = sendScreenFiles();
   writeSendFilesPage(sendFiles);
