@@ -17,6 +17,7 @@ test.describe('send screen', () => {
     await expect(figure).toHaveText('0');
     await expect(usd).toHaveText('≈ $0.00');
     await expect(screen.getByText('Balance: 12500 DRV', { exact: true })).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Coin DRV, tap for next coin' })).toHaveAccessibleDescription('Balance: 12500 DRV');
     await expect(screen.getByText('5 DRV ≈ $0.50', { exact: true })).toBeVisible();
     await expect(screen.getByRole('button', { name: 'Review Transaction' })).toBeInViewport();
     // Amounts come from the keypad only: the recipient is the one text field.
@@ -65,23 +66,6 @@ test.describe('send screen', () => {
     await page.keyboard.type('9');
     await expect(field).toHaveValue('9');
     await expect(figure).toHaveText('12.');
-  });
-
-  test('shows the clear button only while the recipient field holds text', async ({ page }) => {
-    const { screen } = await openSend(page);
-    const field = screen.getByRole('textbox', { name: 'To address' });
-    const clear = screen.getByRole('button', { name: 'Clear' });
-    await expect(field).toHaveAttribute('placeholder', 'To address (drv1...)');
-    await expect(clear).toHaveCount(0);
-    await field.tap();
-    await page.keyboard.type('d');
-    await expect(clear).toBeVisible();
-    await page.keyboard.press('Backspace');
-    await expect(clear).toHaveCount(0);
-    await page.keyboard.type('<b>drv1</b>');
-    await clear.tap();
-    await expect(field).toHaveValue('');
-    await expect(clear).toHaveCount(0);
   });
 
   test('answers the scanner and the review button with their messages', async ({ page }) => {

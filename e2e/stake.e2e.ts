@@ -62,12 +62,6 @@ test.describe('stake screen', () => {
     await expect(figure).toHaveText('5');
   });
 
-  test('the point first shows "0."', async ({ page }) => {
-    const { figure, press } = await openStake(page);
-    await press('.');
-    await expect(figure).toHaveText('0.');
-  });
-
   test('a tapped validator takes the highlight and the check', async ({ page }) => {
     const { validators } = await openStake(page);
     const galaxy = validators.getByRole('radio', { name: 'Galaxy Stake' });

@@ -1,12 +1,15 @@
 import type { Argb } from '../theme/palette';
 import { CardSkin } from './card-skin';
 
+/** The five procedural patterns a skin can be drawn with. */
+export type PatternKey = 'neon' | 'circuit' | 'hex' | 'cubes' | 'stealth';
+
 /** The look of one card skin. */
 export interface SkinConfig {
   /** Display name under the skin's preview. */
   readonly label: string;
   /** Key handed to `buildCardPatternPainter`. */
-  readonly pattern: string;
+  readonly pattern: PatternKey;
   /** Background gradient, top-left to bottom-right. */
   readonly bgStart: Argb;
   readonly bgEnd: Argb;

@@ -11,12 +11,10 @@ import { StealthHexPainter } from './stealth-hex-painter';
 describe('buildCardPatternPainter', () => {
   it.each([
     ['neon', NeonStreakPainter],
-    ['', NeonStreakPainter],
-    ['Circuit', NeonStreakPainter],
     ['circuit', CircuitBoardPainter],
     ['hex', HexGridPainter],
     ['cubes', IsoCubePainter],
-  ])('gives "%s" a %o holding the given list', (key, kind) => {
+  ] as const)('gives "%s" a %o holding the given list', (key, kind) => {
     const colors = [0xff22d3ee, 0xff0ea5e9];
     const painter = buildCardPatternPainter(key, colors);
     expect(painter).toBeInstanceOf(kind);

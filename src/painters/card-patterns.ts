@@ -1,3 +1,4 @@
+import type { PatternKey } from '../models/skin-config';
 import type { Argb } from '../theme/palette';
 import { CircuitBoardPainter } from './circuit-board-painter';
 import { HexGridPainter } from './hex-grid-painter';
@@ -6,12 +7,11 @@ import { NeonStreakPainter } from './neon-streak-painter';
 import type { Painter } from './painter';
 import { StealthHexPainter } from './stealth-hex-painter';
 
-/**
- * The pattern painter for a skin's pattern key. Keys compare exactly, case included;
- * an unknown key gets the neon streaks so a preview is never blank.
- */
-export function buildCardPatternPainter(pattern: string, colors: readonly Argb[]): Painter {
+/** The pattern painter for a skin's pattern key; a new painter on every call. */
+export function buildCardPatternPainter(pattern: PatternKey, colors: readonly Argb[]): Painter {
   switch (pattern) {
+    case 'neon':
+      return new NeonStreakPainter(colors);
     case 'circuit':
       return new CircuitBoardPainter(colors);
     case 'hex':
@@ -20,7 +20,5 @@ export function buildCardPatternPainter(pattern: string, colors: readonly Argb[]
       return new IsoCubePainter(colors);
     case 'stealth':
       return new StealthHexPainter();
-    default:
-      return new NeonStreakPainter(colors);
   }
 }

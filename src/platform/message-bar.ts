@@ -1,4 +1,4 @@
-export type MessageStyle = 'standard' | 'floating';
+type MessageStyle = 'standard' | 'floating';
 
 export interface Message {
   readonly id: number;
@@ -12,8 +12,8 @@ export interface MessageOptions {
   durationMs?: number;
 }
 
-export const STANDARD_DURATION_MS = 4000;
-export const FLOATING_DURATION_MS = 1000;
+const STANDARD_DURATION_MS = 4000;
+const FLOATING_DURATION_MS = 1000;
 /** Time the bar takes to leave before the next one shows. */
 export const EXIT_MS = 180;
 

@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
-import * as messages from '../../platform/message-bar';
+import { describe, expect, it } from 'vitest';
 import { SendScreen } from './send-screen';
 import { amountFigureText, pressKeys } from '../../test/screen-support';
 
@@ -15,14 +14,6 @@ function setup() {
 }
 
 describe('SendScreen', () => {
-  it('opens on DRV with nothing typed', () => {
-    const { figure, usd } = setup();
-    expect(figure()).toBe('0');
-    expect(usd()).toBe('≈ $0.00');
-    expect(screen.getByText('Balance: 12500 DRV')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Coin DRV, tap for next coin' })).toHaveAccessibleDescription('Balance: 12500 DRV');
-  });
-
   it('cycles the coins and keeps the amount, its dollar value following the coin', async () => {
     const { press, figure, usd } = setup();
     await press('2', '5', '0');
@@ -77,15 +68,5 @@ describe('SendScreen', () => {
     const { user, figure } = setup();
     await user.type(screen.getByRole('textbox', { name: 'To address' }), 'drv1q9');
     expect(figure()).toBe('0');
-  });
-
-  it('answers the scanner and the review button with their messages', async () => {
-    const show = vi.spyOn(messages, 'showMessage').mockImplementation(() => {});
-    const comingSoon = vi.spyOn(messages, 'showComingSoon').mockImplementation(() => {});
-    const { press } = setup();
-    await press('Scan QR code');
-    expect(show).toHaveBeenCalledWith('QR scan coming soon');
-    await press('Review Transaction');
-    expect(comingSoon).toHaveBeenCalledOnce();
   });
 });
