@@ -43,8 +43,8 @@ export function AssetsSummary() {
         <span className={styles.count}>{mockTokens.length} tokens</span>
       </div>
       <ul className={styles.list}>
-        {mockTokens.map((token, i) => (
-          <AssetRow key={token.symbol} token={token} share={assetShares[i] ?? 0} />
+        {mockTokens.map((token) => (
+          <AssetRow key={token.symbol} token={token} share={assetShares.get(token.symbol) ?? 0} />
         ))}
       </ul>
     </section>

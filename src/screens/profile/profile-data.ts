@@ -12,8 +12,12 @@ export const stats: readonly { label: string; value: string }[] = [
   { label: 'Member', value: 'Apr 25' },
 ];
 
-/** Bar fractions by position in the coin list, one per sample coin. */
-export const assetShares: readonly number[] = [0.67, 0.06, 0.27];
+/** Bar fractions by ticker, fixed figures for the sample coins; any other coin shows an empty bar. */
+export const assetShares: ReadonlyMap<string, number> = new Map([
+  ['DRV', 0.67],
+  ['DRVU', 0.06],
+  ['DRVS', 0.27],
+]);
 
 export type QuickActionIcon = 'edit' | 'qr' | 'security' | 'key';
 
