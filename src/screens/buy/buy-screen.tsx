@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { CoinSelector } from '../../components/coin-selector';
 import { CustomAppBar } from '../../components/custom-app-bar';
 import { Numpad } from '../../components/numpad';
 import { PrimaryButton } from '../../components/primary-button';
@@ -7,7 +8,6 @@ import { useCycle } from '../../components/use-cycle';
 import { mockTokens } from '../../data/mock-data';
 import { showComingSoon } from '../../platform/message-bar';
 import { AmountBlock } from './amount-block';
-import { CoinSelector } from './coin-selector';
 import { MethodList } from './method-list';
 import { paymentMethods } from './payment-methods';
 import styles from './buy-screen.module.css';
@@ -25,7 +25,9 @@ export function BuyScreen() {
         <CoinSelector
           className={styles.selector}
           token={token}
+          label={`Coin ${token.symbol}, tap for next coin`}
           onNext={nextToken}
+          iconSize={34}
         />
         <h2 className={styles.header}>Payment Method</h2>
         <MethodList methods={paymentMethods} selected={methodIndex} onSelect={setMethodIndex} />

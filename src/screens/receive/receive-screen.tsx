@@ -1,13 +1,13 @@
 import { useAtomValue } from 'jotai';
 import IconCopy from '~icons/material-symbols/content-copy-rounded';
 import IconShare from '~icons/material-symbols/share-rounded';
+import { CoinSelector } from '../../components/coin-selector';
 import { CustomAppBar } from '../../components/custom-app-bar';
 import { ScreenFrame, ScrollColumn } from '../../components/screen-frame';
 import { useCycle } from '../../components/use-cycle';
 import { mockTokens } from '../../data/mock-data';
 import { addressProvider } from '../../state/wallet-providers';
 import { ActionBtn } from './action-btn';
-import { CoinSelector } from './coin-selector';
 import { NetworkWarning } from './network-warning';
 import { QrCard } from './qr-card';
 import { copyAddress, shareAddress } from './receive-actions';
@@ -20,7 +20,7 @@ export function ReceiveScreen() {
   return (
     <ScreenFrame backdrop appBar={<CustomAppBar title="Receive" />}>
       <ScrollColumn className={styles.column}>
-        <CoinSelector token={token} onNext={nextToken} />
+        <CoinSelector token={token} label={`Coin: ${token.symbol}`} onNext={nextToken} iconSize={36} />
         <div className={styles.gap28} />
         <QrCard address={address} />
         <div className={styles.gap20} />

@@ -1,5 +1,6 @@
 import { useId, useRef, useState } from 'react';
 import IconScan from '~icons/material-symbols/qr-code-scanner-rounded';
+import { CoinSelector } from '../../components/coin-selector';
 import { CustomAppBar } from '../../components/custom-app-bar';
 import { useFitWidth } from '../../components/fit-width';
 import { Numpad } from '../../components/numpad';
@@ -9,9 +10,7 @@ import { ScreenFooter, ScreenFrame, ScrollColumn } from '../../components/screen
 import { useCycle } from '../../components/use-cycle';
 import { mockTokens } from '../../data/mock-data';
 import { showComingSoon, showMessage } from '../../platform/message-bar';
-import { CoinRow } from './coin-row';
 import { FeePanel } from './fee-panel';
-import { GlassSelector } from './glass-selector';
 import { QuickBtn } from './quick-btn';
 import { RecentContacts } from './recent-contacts';
 import styles from './send-screen.module.css';
@@ -38,13 +37,13 @@ export function SendScreen() {
   return (
     <ScreenFrame backdrop appBar={<CustomAppBar title="Send" actions={<ScanAction />} />}>
       <ScrollColumn className={styles.column}>
-        <GlassSelector
+        <CoinSelector
+          token={token}
           label={`Coin ${token.symbol}, tap for next coin`}
-          describedBy={balanceId}
-          onTap={nextToken}
-        >
-          <CoinRow token={token} balanceId={balanceId} />
-        </GlassSelector>
+          onNext={nextToken}
+          iconSize={36}
+          balanceId={balanceId}
+        />
         <div className={styles.gap12} />
         <ToField initialText={to} onChanged={setTo} />
         <div className={styles.gap12} />
