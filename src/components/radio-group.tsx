@@ -43,26 +43,26 @@ export function RadioGroup<T>({ label, className, items, checked, onSelect, item
         const state = { checked: index === checked, descriptionId: `${idPrefix}-${index}` };
         return (
           <button
-              key={itemKey(item, index)}
-              type="button"
-              role="radio"
-              aria-checked={state.checked}
-              tabIndex={index === stop ? 0 : -1}
-              {...looks?.(item, state)}
-              ref={(button) => {
-                buttons.current[index] = button;
-              }}
-              onClick={() => onSelect(index)}
-              onKeyDown={(event) => {
-                const to = radioKeyTarget(event.key, index, items.length);
-                if (to === null) return;
-                event.preventDefault();
-                buttons.current[to]?.focus();
-                onSelect(to);
-              }}
-            >
-              {renderItem(item, state)}
-            </button>
+            key={itemKey(item, index)}
+            type="button"
+            role="radio"
+            aria-checked={state.checked}
+            tabIndex={index === stop ? 0 : -1}
+            {...looks?.(item, state)}
+            ref={(button) => {
+              buttons.current[index] = button;
+            }}
+            onClick={() => onSelect(index)}
+            onKeyDown={(event) => {
+              const to = radioKeyTarget(event.key, index, items.length);
+              if (to === null) return;
+              event.preventDefault();
+              buttons.current[to]?.focus();
+              onSelect(to);
+            }}
+          >
+            {renderItem(item, state)}
+          </button>
         );
       })}
     </div>
