@@ -18,8 +18,10 @@ export function PaintedImage({ painter }: { painter: Painter }) {
     if (!element || typeof ResizeObserver === 'undefined') return;
     let wanted = '';
     let pending: number | undefined;
+    // Drawn as the box's border image filling the box rather than as a background: a picture
+    // that only decorates must not count as the page's largest content.
     const show = (url: string | null | undefined) => {
-      element.style.backgroundImage = url ? `url("${url}")` : '';
+      element.style.borderImage = url ? `url("${url}") 0 fill / 0 / 0 stretch` : '';
     };
     // Layout size, not the on-screen size: a tilt transform must not trigger a repaint.
     const observer = new ResizeObserver((entries) => {

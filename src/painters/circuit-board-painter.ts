@@ -1,8 +1,7 @@
 import { css, type Argb } from '../theme/palette';
 import type { PaintContext, Painter } from './painter';
+import { polylinePath, type Point } from './paths';
 import { seededRandom } from './seeded-random';
-
-type Point = readonly [number, number];
 
 /** Right-angled traces branching from the top centre; points are fractions of the box. */
 const mainTraces: readonly (readonly Point[])[] = [
@@ -92,11 +91,7 @@ function strokePolyline(
   ctx.lineWidth = width;
   ctx.lineCap = 'round';
   ctx.lineJoin = 'round';
-  ctx.beginPath();
-  points.forEach(([px, py], i) => {
-    if (i === 0) ctx.moveTo(px * w, py * h);
-    else ctx.lineTo(px * w, py * h);
-  });
+  polylinePath(ctx, points, w, h);
   ctx.stroke();
 }
 

@@ -1,10 +1,13 @@
 import { css, type Argb } from '../theme/palette';
 import type { PaintContext, Painter } from './painter';
+import { hexPath } from './paths';
 
 const radius = 15.0;
 const fillRadius = 14.0;
 const rowPitch = ((Math.sqrt(3) * radius) / 2) * 2;
 const colPitch = 1.5 * radius;
+/** The cells are flat-topped: the first vertex lies straight to the right of the centre. */
+const flatTop = 0;
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
@@ -44,14 +47,14 @@ export class HexGridPainter implements Painter {
         const look = hexCellLook(1 - clamp(Math.hypot(x - fx, y - fy) / reach, 0, 1));
         if (look.fillAlpha !== null) {
           ctx.fillStyle = css(c0, look.fillAlpha);
-          hexPath(ctx, x, y, fillRadius);
+          hexPath(ctx, x, y, fillRadius, flatTop);
           ctx.fill();
         }
         ctx.strokeStyle = css(c0, look.outlineAlpha);
         ctx.lineWidth = look.outlineWidth;
         ctx.lineCap = 'butt';
         ctx.lineJoin = 'miter';
-        hexPath(ctx, x, y, radius);
+        hexPath(ctx, x, y, radius, flatTop);
         ctx.stroke();
       }
     }
@@ -71,16 +74,4 @@ export class HexGridPainter implements Painter {
     ctx.fillStyle = core;
     ctx.fillRect(0, 0, w, h);
   }
-}
-
-/** A flat-topped hexagon: the first vertex lies straight to the right of the centre. */
-function hexPath(ctx: PaintContext, x: number, y: number, r: number): void {
-  ctx.beginPath();
-  for (let k = 0; k < 6; k++) {
-    const px = x + r * Math.cos((k * Math.PI) / 3);
-    const py = y + r * Math.sin((k * Math.PI) / 3);
-    if (k === 0) ctx.moveTo(px, py);
-    else ctx.lineTo(px, py);
-  }
-  ctx.closePath();
 }

@@ -1,11 +1,11 @@
 import { css } from '../theme/palette';
 import type { PaintContext, Painter } from './painter';
+import { polygonPath, type Point } from './paths';
 
 const radius = 18.0;
 const pitch = Math.sqrt(3) * radius;
 const rowPitch = radius * 2 * 0.75;
 
-type Point = readonly [number, number];
 type Hexagon = readonly [Point, Point, Point, Point, Point, Point];
 
 /** The six vertices of a pointy-topped hexagon, V0 at the top, then clockwise (y points down). */
@@ -38,16 +38,14 @@ function strokeLine(ctx: PaintContext, from: Point, to: Point) {
 
 /** One cell: a faint outline, lit along its two upper edges and shaded along its two lower ones. */
 function drawEmbossedHex(ctx: PaintContext, cx: number, cy: number) {
-  const [v0, v1, v2, v3, v4, v5] = hexagonVertices(cx, cy);
+  const hexagon = hexagonVertices(cx, cy);
+  const [v0, v1, v2, v3, v4, v5] = hexagon;
 
   ctx.strokeStyle = css(0x0fffffff);
   ctx.lineWidth = 0.8;
   ctx.lineCap = 'butt';
   ctx.lineJoin = 'miter';
-  ctx.beginPath();
-  ctx.moveTo(v0[0], v0[1]);
-  for (const v of [v1, v2, v3, v4, v5]) ctx.lineTo(v[0], v[1]);
-  ctx.closePath();
+  polygonPath(ctx, hexagon);
   ctx.stroke();
 
   ctx.strokeStyle = css(0x17ffffff);

@@ -1,5 +1,6 @@
 import { css, type Argb } from '../theme/palette';
 import type { PaintContext, Painter } from './painter';
+import { polygonPath } from './paths';
 
 const s = 12.0;
 const faceHeight = 1.16 * s;
@@ -79,7 +80,7 @@ function drawCube(ctx: PaintContext, x: number, y: number, look: CubeLook): void
   ];
   for (const [color, points] of faces) {
     ctx.fillStyle = color;
-    polygon(ctx, points);
+    polygonPath(ctx, points);
     ctx.fill();
   }
   for (const [, points] of faces) {
@@ -87,18 +88,9 @@ function drawCube(ctx: PaintContext, x: number, y: number, look: CubeLook): void
     ctx.lineWidth = look.edgeWidth;
     ctx.lineCap = 'butt';
     ctx.lineJoin = 'miter';
-    polygon(ctx, points);
+    polygonPath(ctx, points);
     ctx.stroke();
   }
-}
-
-function polygon(ctx: PaintContext, points: readonly (readonly [number, number])[]): void {
-  ctx.beginPath();
-  points.forEach(([px, py], i) => {
-    if (i === 0) ctx.moveTo(px, py);
-    else ctx.lineTo(px, py);
-  });
-  ctx.closePath();
 }
 
 /**

@@ -1,9 +1,12 @@
 import { css, type Argb } from '../theme/palette';
 import type { PaintContext, Painter } from './painter';
+import { hexPath, polylinePath, type Point } from './paths';
 
 const radius = 22.0;
 const rowPitch = ((Math.sqrt(3) * radius) / 2) * 2;
 const colPitch = 1.5 * radius;
+/** The plates are pointy-topped: the first vertex lies 30 degrees below the rightward direction. */
+const pointyTop = Math.PI / 6;
 
 const white: Argb = 0xffffffff;
 const bodyColor = css(0xff040407);
@@ -13,7 +16,7 @@ const etchColor = css(0xff1a1a22);
 const etchDotColor = css(0xff1e1e26);
 
 /** Open polylines as fractions of the box; each ends in a small dot. */
-const etchedLines: readonly (readonly (readonly [number, number])[])[] = [
+const etchedLines: readonly (readonly Point[])[] = [
   [[0.28, 0.7], [0.28, 0.88], [0.44, 0.88]],
   [[0.12, 0.55], [0.26, 0.55]],
   [[0.44, 0.78], [0.6, 0.78]],
@@ -32,7 +35,7 @@ export class StealthHexPainter implements Painter {
         const x = c * colPitch;
         const y = r * rowPitch + (c % 2 !== 0 ? rowPitch * 0.5 : 0);
         ctx.fillStyle = bodyColor;
-        hexPath(ctx, x, y, 21.0);
+        hexPath(ctx, x, y, 21.0, pointyTop);
         ctx.fill();
         strokeHex(ctx, x, y, 22.0, rimColor, 1.4);
         strokeHex(ctx, x, y, 20.5, highlightColor, 0.5);
@@ -52,16 +55,9 @@ export class StealthHexPainter implements Painter {
       ctx.lineWidth = 0.8;
       ctx.lineCap = 'round';
       ctx.lineJoin = 'miter';
-      ctx.beginPath();
-      let ex = 0;
-      let ey = 0;
-      line.forEach(([px, py], i) => {
-        if (i === 0) ctx.moveTo(px * w, py * h);
-        else ctx.lineTo(px * w, py * h);
-        ex = px;
-        ey = py;
-      });
+      polylinePath(ctx, line, w, h);
       ctx.stroke();
+      const [ex, ey] = line.at(-1) ?? [0, 0];
       ctx.fillStyle = etchDotColor;
       ctx.beginPath();
       ctx.arc(ex * w, ey * h, 2.0, 0, Math.PI * 2);
@@ -75,19 +71,6 @@ function strokeHex(ctx: PaintContext, x: number, y: number, r: number, color: st
   ctx.lineWidth = width;
   ctx.lineCap = 'butt';
   ctx.lineJoin = 'miter';
-  hexPath(ctx, x, y, r);
+  hexPath(ctx, x, y, r, pointyTop);
   ctx.stroke();
-}
-
-/** A pointy-topped hexagon: the first vertex lies 30 degrees below the rightward direction. */
-function hexPath(ctx: PaintContext, x: number, y: number, r: number): void {
-  ctx.beginPath();
-  for (let k = 0; k < 6; k++) {
-    const angle = (k * Math.PI) / 3 + Math.PI / 6;
-    const px = x + r * Math.cos(angle);
-    const py = y + r * Math.sin(angle);
-    if (k === 0) ctx.moveTo(px, py);
-    else ctx.lineTo(px, py);
-  }
-  ctx.closePath();
 }
