@@ -27,7 +27,7 @@ function renderGroup(label: string, screenElement: () => ReactElement) {
   store.set(sharedPreferencesProvider, createMemoryPreferenceStore());
   render(<Provider store={store}>{screenElement()}</Provider>);
   const group = within(screen.getByRole('radiogroup', { name: label }));
-  const radio = (name: string) => group.getByRole('radio', { name, exact: true });
+  const radio = (name: string) => group.getByRole('radio', { name });
   const checked = () => group.getAllByRole('radio', { checked: true }).map((r) => r.getAttribute('aria-label') ?? r.textContent);
   const tabStops = () =>
     group
