@@ -1,4 +1,4 @@
-import type { ComponentType, CSSProperties, SVGProps } from 'react';
+import type { CSSProperties } from 'react';
 import IconCircle from '~icons/material-symbols/circle-outline';
 import IconLock from '~icons/material-symbols/lock-rounded';
 import IconStar from '~icons/material-symbols/star-rounded';
@@ -6,11 +6,19 @@ import IconToken from '~icons/material-symbols/token-rounded';
 import { toneOf, type Argb } from '../theme/palette';
 import styles from './token-icon.module.css';
 
-const glyphs: Record<string, ComponentType<SVGProps<SVGSVGElement>>> = {
-  DRV: IconStar,
-  DRVU: IconCircle,
-  DRVS: IconLock,
-};
+/** Each of the wallet's coins has its own glyph; any other coin shows the generic token. */
+function CoinGlyph({ symbol, size }: { symbol: string; size: number }) {
+  switch (symbol) {
+    case 'DRV':
+      return <IconStar width={size} height={size} />;
+    case 'DRVU':
+      return <IconCircle width={size} height={size} />;
+    case 'DRVS':
+      return <IconLock width={size} height={size} />;
+    default:
+      return <IconToken width={size} height={size} />;
+  }
+}
 
 interface TokenIconProps {
   symbol: string;
@@ -23,12 +31,11 @@ interface TokenIconProps {
 
 /** A coin's round badge: tinted circle, ring, soft shadow and the coin's glyph. */
 export function TokenIcon({ symbol, color, size, fill = false }: TokenIconProps) {
-  const Glyph = glyphs[symbol] ?? IconToken;
   const glyph = size * 0.48;
   const tone: { 'data-tone'?: string; style?: CSSProperties } = toneOf(color);
   return (
     <span aria-hidden="true" data-symbol={symbol} className={styles.icon} data-tone={tone['data-tone']} style={fill ? tone.style : { ...tone.style, width: size, height: size }}>
-      <Glyph width={glyph} height={glyph} />
+      <CoinGlyph symbol={symbol} size={glyph} />
     </span>
   );
 }
