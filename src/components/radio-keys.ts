@@ -1,5 +1,3 @@
-import type { KeyboardEvent } from 'react';
-
 /** Where an arrow, Home or End key moves within `count` options; null for any other key. */
 export function radioKeyTarget(key: string, from: number, count: number): number | null {
   if (count === 0) return null;
@@ -22,19 +20,4 @@ export function radioKeyTarget(key: string, from: number, count: number): number
 /** The one option of a group reached with Tab: the checked one, else the first. */
 export function tabStop(checked: number, count: number): number {
   return checked >= 0 && checked < count ? checked : 0;
-}
-
-/**
- * Keyboard use of a radio group, as assistive technology expects it: the arrows move the
- * focus to the next option and check it.
- */
-export function handleRadioGroupKeys(event: KeyboardEvent<HTMLElement>, select: (index: number) => void): void {
-  const radios = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="radio"]'));
-  const from = radios.findIndex((radio) => radio.contains(event.target as Node));
-  if (from < 0) return;
-  const to = radioKeyTarget(event.key, from, radios.length);
-  if (to === null) return;
-  event.preventDefault();
-  radios[to]?.focus();
-  select(to);
 }

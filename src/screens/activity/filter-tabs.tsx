@@ -11,26 +11,18 @@ interface FilterTabsProps {
 /** The row of filter pills, a single choice: one tab stop, the arrows move and choose. */
 export function FilterTabs({ selected, onChanged }: FilterTabsProps) {
   return (
-    <RadioGroup className={styles.row} label="Filter" onSelect={(index) => {
+    <RadioGroup
+      className={styles.row}
+      label="Filter"
+      items={filterTabs}
+      checked={filterTabs.findIndex((tab) => tab.type === selected)}
+      onSelect={(index) => {
         const tab = filterTabs[index];
         if (tab) onChanged(tab.type);
-      }}>
-      {filterTabs.map((tab) => {
-        const active = tab.type === selected;
-        return (
-          <button
-            key={tab.label}
-            type="button"
-            role="radio"
-            aria-checked={active}
-            tabIndex={active ? 0 : -1}
-            className={styles.pill}
-            onClick={() => onChanged(tab.type)}
-          >
-            {tab.label}
-          </button>
-        );
-      })}
-    </RadioGroup>
+      }}
+      itemKey={(tab) => tab.label}
+      looks={() => ({ className: styles.pill })}
+      renderItem={(tab) => tab.label}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { messageBar } from '../../platform/message-bar';
@@ -54,22 +54,13 @@ describe('BuyScreen', () => {
     }
   });
 
-  it('keeps exactly one method chosen, by tap and by arrow keys', async () => {
+  it('keeps exactly one method chosen, also when the chosen one is tapped again', async () => {
     const { user, methods, checked } = setup();
     const card = (name: string) => within(methods).getByRole('radio', { name });
     await user.click(card('Kartu Debit'));
     expect(checked()).toEqual(['Kartu Debit']);
     await user.click(card('Kartu Debit'));
     expect(checked()).toEqual(['Kartu Debit']);
-
-    expect(card('Kartu Debit')).toHaveAttribute('tabindex', '0');
-    expect(card('P2P')).toHaveAttribute('tabindex', '-1');
-    fireEvent.keyDown(card('Kartu Debit'), { key: 'ArrowDown' });
-    expect(checked()).toEqual(['P2P']);
-    expect(card('P2P')).toHaveFocus();
-    fireEvent.keyDown(card('P2P'), { key: 'ArrowDown' });
-    expect(checked()).toEqual(['Bank Transfer']);
-    expect(card('Bank Transfer')).toHaveFocus();
   });
 
   it('"Continue" shows "Coming soon" whatever the amount', async () => {

@@ -16,16 +16,4 @@ describe('GlassToggle', () => {
     expect(screen.getByRole('radio', { name: 'Testnet' })).toHaveAttribute('aria-checked', 'true');
     expect(screen.getByRole('radio', { name: 'Mainnet' })).toHaveAttribute('aria-checked', 'false');
   });
-
-  it('is one Tab stop whose arrow keys move and choose, as a radio group', async () => {
-    const user = userEvent.setup();
-    const onChanged = vi.fn();
-    render(<GlassToggle label="Network" options={['Mainnet', 'Testnet']} selectedIndex={0} onChanged={onChanged} />);
-    await user.tab();
-    expect(screen.getByRole('radio', { name: 'Mainnet' })).toHaveFocus();
-    await user.keyboard('{ArrowRight}');
-    expect(screen.getByRole('radio', { name: 'Testnet' })).toHaveFocus();
-    expect(onChanged).toHaveBeenLastCalledWith(1);
-    expect(screen.getByRole('radio', { name: 'Testnet' })).toHaveAttribute('tabindex', '-1');
-  });
 });

@@ -3,7 +3,7 @@ import { RadioGroup } from '../../components/radio-group';
 import { cardSkins } from '../../models/card-skin';
 import { skinConfigs } from '../../models/skin-config';
 import { cardSkinProvider, useSkinNotifier } from '../../state/skin-provider';
-import { SkinTile } from './skin-tile';
+import { SkinTile, skinTileLooks } from './skin-tile';
 import styles from './skin-selector.module.css';
 
 /**
@@ -14,19 +14,18 @@ export function SkinSelector() {
   const chosen = useAtomValue(cardSkinProvider);
   const { setSkin } = useSkinNotifier();
   return (
-    <RadioGroup className={styles.row} label="Card skin" onSelect={(index) => {
+    <RadioGroup
+      className={styles.row}
+      label="Card skin"
+      items={cardSkins}
+      checked={cardSkins.indexOf(chosen)}
+      onSelect={(index) => {
         const skin = cardSkins[index];
         if (skin) setSkin(skin);
-      }}>
-      {cardSkins.map((skin) => (
-        <SkinTile
-          key={skin}
-          config={skinConfigs[skin]}
-          chosen={skin === chosen}
-          tabStop={skin === chosen}
-          onChoose={() => setSkin(skin)}
-        />
-      ))}
-    </RadioGroup>
+      }}
+      itemKey={(skin) => skin}
+      looks={(skin, state) => skinTileLooks(skinConfigs[skin], state)}
+      renderItem={(skin) => <SkinTile config={skinConfigs[skin]} />}
+    />
   );
 }

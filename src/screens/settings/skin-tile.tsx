@@ -1,6 +1,7 @@
 import { useEffect, type CSSProperties } from 'react';
 import { PaintedImage } from '../../components/painted-image';
 import { preparePictures } from '../../components/painted-pictures';
+import type { RadioOptionLooks, RadioOptionState } from '../../components/radio-group';
 import type { SkinConfig } from '../../models/skin-config';
 import { buildCardPatternPainter } from '../../painters/card-patterns';
 import type { Painter } from '../../painters/painter';
@@ -26,35 +27,26 @@ function patternPainter(config: SkinConfig): Painter {
   return painter;
 }
 
-interface SkinTileProps {
-  config: SkinConfig;
-  chosen: boolean;
-  /** Whether Tab reaches this tile: only one tile of the group is a Tab stop. */
-  tabStop: boolean;
-  onChoose: () => void;
+/** A skin tile's button, wearing the skin's accent for the chosen one's border and glow. */
+export function skinTileLooks(config: SkinConfig, { checked }: RadioOptionState): RadioOptionLooks {
+  return {
+    className: styles.tile,
+    style: {
+      '--accent': css(config.accent),
+      '--accent-glow': css(config.accent, 0.4),
+      '--accent-raised': css(raisedText(config.accent)),
+    } as CSSProperties,
+    'data-chosen': checked,
+  };
 }
 
-/** One skin's preview and label; the chosen one wears the skin's accent border and glow. */
-export function SkinTile({ config, chosen, tabStop, onChoose }: SkinTileProps) {
+/** One skin's preview and label. */
+export function SkinTile({ config }: { config: SkinConfig }) {
   const painter = patternPainter(config);
   // Both looks are painted ahead, so that choosing a skin paints nothing.
   useEffect(() => preparePictures(painter, PATTERN_SIZES), [painter]);
-  const look = {
-    '--accent': css(config.accent),
-    '--accent-glow': css(config.accent, 0.4),
-    '--accent-raised': css(raisedText(config.accent)),
-  } as CSSProperties;
   return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={chosen}
-      tabIndex={tabStop ? 0 : -1}
-      className={styles.tile}
-      style={look}
-      data-chosen={chosen}
-      onClick={onChoose}
-    >
+    <>
       <span className={styles.preview} data-preview="">
         <span className={styles.clip}>
           <span
@@ -68,6 +60,6 @@ export function SkinTile({ config, chosen, tabStop, onChoose }: SkinTileProps) {
         </span>
       </span>
       <span className={styles.label}>{config.label}</span>
-    </button>
+    </>
   );
 }

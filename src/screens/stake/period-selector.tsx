@@ -1,7 +1,6 @@
 import clsx from 'clsx';
 import { CornerGradient } from '../../components/corner-gradient';
 import { RadioGroup } from '../../components/radio-group';
-import { tabStop } from '../../components/radio-keys';
 import type { LockPeriod } from './stake-options';
 import styles from './period-selector.module.css';
 
@@ -13,30 +12,24 @@ interface PeriodSelectorProps {
 
 /** The lock periods as chips sharing the width; the chosen one is filled. */
 export function PeriodSelector({ periods, selected, onSelect }: PeriodSelectorProps) {
-  const stop = tabStop(periods.indexOf(selected), periods.length);
   return (
     <RadioGroup
       className={styles.panel}
       label="Lock period"
+      items={periods}
+      checked={periods.indexOf(selected)}
       onSelect={(index) => {
         const period = periods[index];
         if (period) onSelect(period);
       }}
-    >
-      {periods.map((period, index) => (
-        <button
-          key={period.label}
-          type="button"
-          role="radio"
-          aria-checked={period === selected}
-          tabIndex={index === stop ? 0 : -1}
-          className={clsx(styles.chip, period === selected && styles.selected)}
-          onClick={() => onSelect(period)}
-        >
+      itemKey={(period) => period.label}
+      looks={(_, { checked }) => ({ className: clsx(styles.chip, checked && styles.selected) })}
+      renderItem={(period) => (
+        <>
           <CornerGradient className={styles.fill} />
           <span className={styles.label}>{period.label}</span>
-        </button>
-      ))}
-    </RadioGroup>
+        </>
+      )}
+    />
   );
 }

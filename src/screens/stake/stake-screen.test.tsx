@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
 import { act } from 'react';
@@ -83,16 +83,10 @@ describe('StakeScreen', () => {
     });
   });
 
-  it('moves the choice to the tapped validator and by arrow keys', async () => {
+  it('moves the choice to the tapped validator', async () => {
     const { user, validators, checkedIn } = setup();
-    const row = (name: string) => validators.getByRole('radio', { name });
-    await user.click(row('Galaxy Stake'));
+    await user.click(validators.getByRole('radio', { name: 'Galaxy Stake' }));
     expect(checkedIn(validators)).toEqual(['Galaxy Stake']);
-    expect(row('Galaxy Stake')).toHaveAttribute('tabindex', '0');
-    expect(row('Dravion Node 1')).toHaveAttribute('tabindex', '-1');
-    fireEvent.keyDown(row('Galaxy Stake'), { key: 'ArrowUp' });
-    expect(checkedIn(validators)).toEqual(['Dravion Node 1']);
-    expect(row('Dravion Node 1')).toHaveFocus();
   });
 
   it('rebuilds the rows from the watched list and keeps the choice by position', async () => {

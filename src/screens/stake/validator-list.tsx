@@ -1,7 +1,6 @@
 import type { Validator } from '../../models/validator';
 import { RadioGroup } from '../../components/radio-group';
-import { tabStop } from '../../components/radio-keys';
-import { ValidatorRow } from './validator-row';
+import { ValidatorRow, validatorRowLooks } from './validator-row';
 import styles from './validator-list.module.css';
 
 interface ValidatorListProps {
@@ -13,18 +12,16 @@ interface ValidatorListProps {
 
 /** The validators to stake with, one of them chosen. */
 export function ValidatorList({ validators, chosen, onSelect }: ValidatorListProps) {
-  const stop = tabStop(chosen, validators.length);
   return (
-    <RadioGroup className={styles.list} label="Validator" onSelect={onSelect}>
-      {validators.map((validator, index) => (
-        <ValidatorRow
-          key={index}
-          validator={validator}
-          chosen={index === chosen}
-          tabbable={index === stop}
-          onSelect={() => onSelect(index)}
-        />
-      ))}
-    </RadioGroup>
+    <RadioGroup
+      className={styles.list}
+      label="Validator"
+      items={validators}
+      checked={chosen}
+      onSelect={onSelect}
+      itemKey={(_, index) => index}
+      looks={validatorRowLooks}
+      renderItem={(validator, state) => <ValidatorRow validator={validator} state={state} />}
+    />
   );
 }
