@@ -119,10 +119,16 @@ const server = createServer({ maxHeaderSize: 4 * LIMIT }, (req, res) => {
 });
 
 // Requests the parser itself rejects get a plain answer; the server goes on.
+const LINGER_MS = 2000;
+
 server.on('clientError', (error, socket) => {
   if (!socket.writable) return socket.destroy();
   const status = error.code === 'HPE_HEADER_OVERFLOW' ? '431 Request Header Fields Too Large' : '400 Bad Request';
   socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+  // Closing with the rest of the request unread would reset the connection, and the client could lose
+  // the answer: read and drop what is still coming, for a moment, then close.
+  socket.resume();
+  setTimeout(() => socket.destroy(), LINGER_MS).unref();
 });
 
 // Tunnels are not offered: CONNECT gets the same answer as any other method but GET and HEAD.

@@ -25,7 +25,10 @@ function raw(head: string): Promise<Answer> {
     const socket = connect({ host: '127.0.0.1', port });
     const chunks: Buffer[] = [];
     socket.on('data', (chunk) => chunks.push(chunk));
-    socket.on('error', reject);
+    // A reset after the answer has arrived still leaves the answer to read.
+    socket.on('error', (error) => {
+      if (chunks.length === 0) reject(error);
+    });
     socket.on('close', () => {
       const text = Buffer.concat(chunks).toString('latin1');
       const [top = '', ...rest] = text.split('\r\n\r\n');
