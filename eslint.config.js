@@ -14,9 +14,15 @@ const layers = [
   { target: 'src/components', from: ['src/app', 'src/screens', 'src/data'] },
   { target: 'src/state', from: ['src/app', 'src/screens', 'src/components', 'src/painters'] },
   { target: 'src/platform', from: ['src/app', 'src/screens', 'src/components', 'src/state', 'src/painters', 'src/data'] },
-  { target: ['src/data', 'src/models'], from: ['src/app', 'src/screens', 'src/components', 'src/state', 'src/platform', 'src/painters'] },
+  {
+    target: ['src/data', 'src/models'],
+    from: ['src/app', 'src/screens', 'src/components', 'src/state', 'src/platform', 'src/painters'],
+  },
   { target: 'src/painters', from: ['src/app', 'src/screens', 'src/components', 'src/state', 'src/platform', 'src/data'] },
-  { target: 'src/theme', from: ['src/app', 'src/screens', 'src/components', 'src/state', 'src/platform', 'src/painters', 'src/data', 'src/models'] },
+  {
+    target: 'src/theme',
+    from: ['src/app', 'src/screens', 'src/components', 'src/state', 'src/platform', 'src/painters', 'src/data', 'src/models'],
+  },
 ];
 
 // A screen's folder is its own: what two screens share belongs in a lower layer.
@@ -26,7 +32,10 @@ const screens = readdirSync('src/screens', { withFileTypes: true })
 
 const zones = [
   ...layers.map((zone) => ({ ...zone, message: 'Imports flow one way: this layer may not reach that one.' })),
-  ...screens.map((zone) => ({ ...zone, message: 'A screen imports only its own folder: move what two screens share to a lower layer.' })),
+  ...screens.map((zone) => ({
+    ...zone,
+    message: 'A screen imports only its own folder: move what two screens share to a lower layer.',
+  })),
 ];
 
 const testFiles = ['**/*.test.{ts,tsx}', 'src/test/**', 'e2e/**'];

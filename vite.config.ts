@@ -79,7 +79,6 @@ function noteModuleGraph(): Plugin {
 // wrap one, stay in chunks of their own, fetched only by the screens that use them.
 const sharedByScreens = (id: string) => !graph.startUp.has(id) && !isLibrary(id) && !graph.libraryUsers.has(id);
 
-
 // The palette's custom properties (and the backdrop's glows) and the page's theme colour,
 // written into the page from the typed palette, so that the first frame has every colour
 // before any script runs and its markup needs no inline style; and the manifest, whose colours
@@ -159,7 +158,9 @@ interface PrerenderModule {
 }
 
 const loadPrerender = async (): Promise<PrerenderModule> =>
-  (await import(/* @vite-ignore */ `${pathToFileURL(resolve(PRERENDER_OUT, 'prerender.js')).href}?t=${Date.now()}`)) as PrerenderModule;
+  (await import(
+    /* @vite-ignore */ `${pathToFileURL(resolve(PRERENDER_OUT, 'prerender.js')).href}?t=${Date.now()}`
+  )) as PrerenderModule;
 
 /** The page the offline copy serves, for every visit after the first. */
 export const OFFLINE_PAGE = 'offline.html';
@@ -191,7 +192,11 @@ function prerenderFirstScreen(): Plugin {
           ...fontUrls().map((url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`),
           `<link rel="stylesheet" href="/${styles}">`,
         ].join('');
-        this.emitFile({ type: 'asset', fileName: OFFLINE_PAGE, source: String(page.source).replace('</title>', `</title>${head}`) });
+        this.emitFile({
+          type: 'asset',
+          fileName: OFFLINE_PAGE,
+          source: String(page.source).replace('</title>', `</title>${head}`),
+        });
       },
     },
   };

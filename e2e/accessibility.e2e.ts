@@ -15,13 +15,18 @@ const places: readonly { name: string; open: (page: Page) => Promise<void> }[] =
   { name: 'settings', open: (page) => push(page, () => activePage(page).getByRole('button', { name: 'Settings', exact: true })) },
   ...(['Social', 'History', 'Profile'] as const).map((label) => ({
     name: label.toLowerCase(),
-    open: (page: Page) => push(page, () => activePage(page).getByRole('navigation').getByRole('button', { name: label, exact: true })),
+    open: (page: Page) =>
+      push(page, () => activePage(page).getByRole('navigation').getByRole('button', { name: label, exact: true })),
   })),
   {
     name: 'transaction sheet',
     open: async (page) => {
       await push(page, () => activePage(page).getByRole('navigation').getByRole('button', { name: 'History', exact: true }));
-      await opened(page, () => activePage(page).getByRole('button', { name: /^Received DRV,/ }).first());
+      await opened(page, () =>
+        activePage(page)
+          .getByRole('button', { name: /^Received DRV,/ })
+          .first(),
+      );
     },
   },
   ...(['Show QR code', 'Disconnect Wallet'] as const).map((label) => ({
@@ -84,7 +89,9 @@ test.describe('accessibility', () => {
             const style = getComputedStyle(el);
             const outlined = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 1;
             const bordered = ['Top', 'Right', 'Bottom', 'Left'].every(
-              (side) => style.getPropertyValue(`border-${side.toLowerCase()}-style`) !== 'none' && parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) >= 1,
+              (side) =>
+                style.getPropertyValue(`border-${side.toLowerCase()}-style`) !== 'none' &&
+                parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) >= 1,
             );
             return !outlined && !bordered;
           })
@@ -93,9 +100,14 @@ test.describe('accessibility', () => {
       expect(edgeless).toEqual([]);
       // The chosen option of every group stands out from the others.
       for (const group of await scope.getByRole('radiogroup').all()) {
-        const widths = await group.getByRole('radio').evaluateAll((radios) =>
-          radios.map((radio) => [radio.getAttribute('aria-checked') === 'true', parseFloat(getComputedStyle(radio).outlineWidth)] as const),
-        );
+        const widths = await group
+          .getByRole('radio')
+          .evaluateAll((radios) =>
+            radios.map(
+              (radio) =>
+                [radio.getAttribute('aria-checked') === 'true', parseFloat(getComputedStyle(radio).outlineWidth)] as const,
+            ),
+          );
         const chosen = widths.filter(([checked]) => checked).map(([, width]) => width);
         const others = widths.filter(([checked]) => !checked).map(([, width]) => width);
         expect(Math.min(...chosen)).toBeGreaterThan(Math.max(...others));

@@ -40,7 +40,10 @@ const pill = (page: Page, label: string) =>
 /** The sheet's visible lines, top to bottom. */
 async function sheetLines(page: Page): Promise<string[]> {
   const text = await page.getByRole('dialog').innerText();
-  return text.split('\n').map((line) => line.trim()).filter(Boolean);
+  return text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean);
 }
 
 async function openSheet(page: Page, rowName: string) {
@@ -86,9 +89,27 @@ test.describe('history', () => {
     ]);
 
     for (const [label, expected] of [
-      ['Receive', [['Today', [rowNames.received], 0], ['Apr 9', [rowNames.receivedDrvs], 0]]],
-      ['Swap', [['Yesterday', [rowNames.swapDrvu], 0], ['Apr 9', [rowNames.swapDrv], 0]]],
-      ['Stake', [['Yesterday', [rowNames.reward], 0], ['Apr 8', [rowNames.staked], 0]]],
+      [
+        'Receive',
+        [
+          ['Today', [rowNames.received], 0],
+          ['Apr 9', [rowNames.receivedDrvs], 0],
+        ],
+      ],
+      [
+        'Swap',
+        [
+          ['Yesterday', [rowNames.swapDrvu], 0],
+          ['Apr 9', [rowNames.swapDrv], 0],
+        ],
+      ],
+      [
+        'Stake',
+        [
+          ['Yesterday', [rowNames.reward], 0],
+          ['Apr 8', [rowNames.staked], 0],
+        ],
+      ],
     ] as const) {
       await pill(page, label).click();
       await expect(pill(page, label)).toHaveAttribute('aria-checked', 'true');

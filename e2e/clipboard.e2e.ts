@@ -27,7 +27,9 @@ const copies = [
     name: 'history sheet hash copy',
     open: async (page: Page) => {
       await activePage(page).getByRole('navigation').getByRole('button', { name: 'History', exact: true }).tap();
-      await activePage(page).getByRole('button', { name: /^Swapped DRVS/ }).tap();
+      await activePage(page)
+        .getByRole('button', { name: /^Swapped DRVS/ })
+        .tap();
       await expect(page.getByRole('dialog')).toBeVisible();
       return page.getByRole('dialog').getByRole('button', { name: 'Copy hash', exact: true });
     },

@@ -66,31 +66,46 @@ test.describe('corner-to-corner gradients', () => {
   }[] = [
     {
       name: 'the send quick pills',
-      open: async (page) => (await openPage(page, '/send', { button: 'Send' }), activePage(page).getByRole('button', { name: 'Half', exact: true })),
+      open: async (page) => (
+        await openPage(page, '/send', { button: 'Send' }),
+        activePage(page).getByRole('button', { name: 'Half', exact: true })
+      ),
       stops: brand,
       inset: 8,
     },
     {
       name: 'the receive action buttons',
-      open: async (page) => (await openPage(page, '/receive', { button: 'Receive' }), activePage(page).getByRole('button', { name: 'Copy Address' })),
+      open: async (page) => (
+        await openPage(page, '/receive', { button: 'Receive' }),
+        activePage(page).getByRole('button', { name: 'Copy Address' })
+      ),
       stops: brand,
       inset: 8,
     },
     {
       name: 'the stake Max pill',
-      open: async (page) => (await openPage(page, '/stake', { button: 'Stake' }), activePage(page).getByRole('button', { name: 'Max', exact: true })),
+      open: async (page) => (
+        await openPage(page, '/stake', { button: 'Stake' }),
+        activePage(page).getByRole('button', { name: 'Max', exact: true })
+      ),
       stops: brand,
       inset: 6,
     },
     {
       name: 'the chosen lock period',
-      open: async (page) => (await openPage(page, '/stake', { button: 'Stake' }), activePage(page).getByRole('radio', { checked: true, name: /Days/ })),
+      open: async (page) => (
+        await openPage(page, '/stake', { button: 'Stake' }),
+        activePage(page).getByRole('radio', { checked: true, name: /Days/ })
+      ),
       stops: [violet, indigo, blue],
       inset: 8,
     },
     {
       name: 'the chosen settings segment',
-      open: async (page) => (await openPage(page, '/settings', { button: 'Settings' }), activePage(page).getByRole('radio', { name: 'Mainnet' })),
+      open: async (page) => (
+        await openPage(page, '/settings', { button: 'Settings' }),
+        activePage(page).getByRole('radio', { name: 'Mainnet' })
+      ),
       stops: brand,
       inset: 5,
     },
@@ -172,7 +187,11 @@ test.describe('1.5-wide lines', () => {
       name: 'a contact avatar',
       locate: async (page) => {
         await activePage(page).getByRole('button', { name: 'Send', exact: true }).click();
-        return activePage(page).getByRole('list', { name: 'Recent' }).getByRole('listitem').first().locator('[aria-hidden="true"]');
+        return activePage(page)
+          .getByRole('list', { name: 'Recent' })
+          .getByRole('listitem')
+          .first()
+          .locator('[aria-hidden="true"]');
       },
     },
   ];

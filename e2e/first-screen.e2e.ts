@@ -15,7 +15,12 @@ const landmarks = (page: Page) => {
       ]),
     ),
     'bottom bar': nav,
-    ...Object.fromEntries(['Home', 'Social', 'Buy', 'History', 'Profile'].map((slot) => [`bar ${slot}`, nav.getByRole('button', { name: slot, exact: true })])),
+    ...Object.fromEntries(
+      ['Home', 'Social', 'Buy', 'History', 'Profile'].map((slot) => [
+        `bar ${slot}`,
+        nav.getByRole('button', { name: slot, exact: true }),
+      ]),
+    ),
   };
 };
 
@@ -93,7 +98,8 @@ test.describe('the first screen in the page', () => {
               }
             }
             for (const node of record.removedNodes) {
-              if (node instanceof Element && record.target instanceof Element && record.target.closest('#root')) seen.removed.push(node.outerHTML.slice(0, 80));
+              if (node instanceof Element && record.target instanceof Element && record.target.closest('#root'))
+                seen.removed.push(node.outerHTML.slice(0, 80));
             }
           }
         }).observe(document, { childList: true, subtree: true });

@@ -67,10 +67,12 @@ test.describe('balance card tilt', () => {
       const painted = await strokes();
       await hold(send, x, y);
       await expect.poll(async () => (await cardEdges(page)).transform).toMatch(/^matrix3d\(/);
-      await expect.poll(async () => {
-        const e = await cardEdges(page);
-        return e[near] - e[far];
-      }).toBeGreaterThan(1);
+      await expect
+        .poll(async () => {
+          const e = await cardEdges(page);
+          return e[near] - e[far];
+        })
+        .toBeGreaterThan(1);
       expect(await strokes()).toBe(painted);
     });
   }
@@ -111,18 +113,23 @@ test.describe('balance card tilt', () => {
     const send = await overrideAccelerometer(page);
     await openApp(page);
     await expect.poll(async () => (await counts()).draws).toBeGreaterThan(0);
-    await expect.poll(async () => {
-      const first = await counts();
-      await page.waitForTimeout(500);
-      const second = await counts();
-      return second.commits - first.commits + second.draws - first.draws;
-    }).toBe(0);
+    await expect
+      .poll(async () => {
+        const first = await counts();
+        await page.waitForTimeout(500);
+        const second = await counts();
+        return second.commits - first.commits + second.draws - first.draws;
+      })
+      .toBe(0);
     const before = await counts();
     // Far beyond 9.8 m/s² on both axes: the card turns no further than 0.18 rad about either.
     await hold(send, 40, -40, 40);
     const angles = await card(page).evaluate((el) => {
       const m = new DOMMatrix(getComputedStyle(el).transform);
-      return { y: Math.acos(Math.min(1, m.m11)), x: Math.acos(Math.min(1, m.m22 / Math.cos(Math.acos(Math.min(1, m.m11))) || 1)) };
+      return {
+        y: Math.acos(Math.min(1, m.m11)),
+        x: Math.acos(Math.min(1, m.m22 / Math.cos(Math.acos(Math.min(1, m.m11))) || 1)),
+      };
     });
     expect(angles.y).toBeGreaterThan(0.17);
     expect(angles.y).toBeLessThanOrEqual(0.18 + 1e-6);
@@ -187,9 +194,14 @@ test.describe('balance card tilt', () => {
         }, answer);
         // iOS reports the axes reversed: -9.8 on x is the phone standing on its left edge.
         const motion = (x: number, y: number) =>
-          page.evaluate(([gx, gy]) => {
-            window.dispatchEvent(new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x: gx, y: gy, z: -9.8 } }));
-          }, [x, y] as const);
+          page.evaluate(
+            ([gx, gy]) => {
+              window.dispatchEvent(
+                new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x: gx, y: gy, z: -9.8 } }),
+              );
+            },
+            [x, y] as const,
+          );
         await openApp(page);
         await hold(motion, -9.8, 0, 3);
         await expectFlat(page);
@@ -202,10 +214,12 @@ test.describe('balance card tilt', () => {
           await expectFlat(page);
           return;
         }
-        await expect.poll(async () => {
-          const e = await cardEdges(page);
-          return e.left - e.right;
-        }).toBeGreaterThan(1);
+        await expect
+          .poll(async () => {
+            const e = await cardEdges(page);
+            return e.left - e.right;
+          })
+          .toBeGreaterThan(1);
       });
     }
   });
@@ -213,7 +227,9 @@ test.describe('balance card tilt', () => {
 
 test.describe('in Chromium without the Generic Sensor', () => {
   for (const sensor of ['missing', 'refused'] as const) {
-    test(`with the sensor ${sensor}: asks for motion on the first tap, then tilts with the axes as they come`, async ({ page }) => {
+    test(`with the sensor ${sensor}: asks for motion on the first tap, then tilts with the axes as they come`, async ({
+      page,
+    }) => {
       await page.context().grantPermissions(sensor === 'missing' ? ['accelerometer', 'gyroscope'] : ['gyroscope']);
       await page.addInitScript((gone) => {
         if (gone) delete (window as unknown as { Accelerometer?: unknown }).Accelerometer;
@@ -230,17 +246,24 @@ test.describe('in Chromium without the Generic Sensor', () => {
       }, sensor === 'missing');
       // The common convention: +9.8 on x is the phone standing on its left edge.
       const motion = (x: number, y: number) =>
-        page.evaluate(([gx, gy]) => {
-          window.dispatchEvent(new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x: gx, y: gy, z: 9.8 } }));
-        }, [x, y] as const);
+        page.evaluate(
+          ([gx, gy]) => {
+            window.dispatchEvent(
+              new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x: gx, y: gy, z: 9.8 } }),
+            );
+          },
+          [x, y] as const,
+        );
       await openApp(page);
       await activePage(page).getByText('TOTAL BALANCE', { exact: true }).click();
       await expect.poll(() => page.evaluate(() => (window as unknown as { asked: number }).asked)).toBe(1);
       await hold(motion, 9.8, 0);
-      await expect.poll(async () => {
-        const e = await cardEdges(page);
-        return e.left - e.right;
-      }).toBeGreaterThan(1);
+      await expect
+        .poll(async () => {
+          const e = await cardEdges(page);
+          return e.left - e.right;
+        })
+        .toBeGreaterThan(1);
     });
   }
 });
@@ -320,7 +343,10 @@ test.describe('home screen', () => {
   test('shows the coins in the gain and loss colours', async ({ page }) => {
     await openApp(page);
     const colour = (text: string) =>
-      activeScroll(page).getByText(text, { exact: true }).last().evaluate((el) => getComputedStyle(el).color);
+      activeScroll(page)
+        .getByText(text, { exact: true })
+        .last()
+        .evaluate((el) => getComputedStyle(el).color);
     expect(await colour('+2.4%')).toBe('rgb(34, 197, 94)');
     expect(await colour('-0.8%')).toBe('rgb(239, 68, 68)');
     expect(await colour('+0.01%')).toBe('rgb(34, 197, 94)');

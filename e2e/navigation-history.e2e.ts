@@ -3,7 +3,8 @@ import { activePage, activeScroll, historyState, openApp, overlaySettled } from 
 
 const tab = (page: Page, name: string) => activePage(page).getByRole('navigation').getByRole('button', { name, exact: true });
 const control = (page: Page, name: string) => activePage(page).getByRole('button', { name, exact: true });
-const pill = (page: Page, name: string) => activePage(page).getByRole('radiogroup', { name: 'Filter' }).getByRole('radio', { name, exact: true });
+const pill = (page: Page, name: string) =>
+  activePage(page).getByRole('radiogroup', { name: 'Filter' }).getByRole('radio', { name, exact: true });
 
 async function openTab(page: Page, name: string, path: string): Promise<void> {
   await openApp(page);
@@ -60,7 +61,9 @@ const overlays: OverlayCase[] = [
     open: async (page) => {
       await openTab(page, 'Profile', '/profile');
       await tab(page, 'History').click();
-      await activePage(page).getByRole('button', { name: /^Received DRV,/ }).click();
+      await activePage(page)
+        .getByRole('button', { name: /^Received DRV,/ })
+        .click();
     },
     title: 'Received DRV',
     button: null,

@@ -63,8 +63,10 @@ interface Command {
   toString: () => string;
 }
 
-const control = (page: Page, name: string | RegExp) => activePage(page).getByRole('button', { name, exact: typeof name === 'string' });
-const navButton = (page: Page, name: string) => activePage(page).getByRole('navigation').getByRole('button', { name, exact: true });
+const control = (page: Page, name: string | RegExp) =>
+  activePage(page).getByRole('button', { name, exact: typeof name === 'string' });
+const navButton = (page: Page, name: string) =>
+  activePage(page).getByRole('navigation').getByRole('button', { name, exact: true });
 const dialog = (page: Page) => page.getByRole('dialog');
 
 /** Waits for the open dialog or sheet to stand still, so that taps and drags reach it as a user's would. */
@@ -75,7 +77,12 @@ async function settled(page: Page): Promise<void> {
 
 const idle = (model: Model) => current(model).overlays.length === 0;
 
-const command = (label: string, check: (model: Model) => boolean, apply: (model: Model) => void, act: (page: Page) => Promise<unknown>): Command => ({
+const command = (
+  label: string,
+  check: (model: Model) => boolean,
+  apply: (model: Model) => void,
+  act: (page: Page) => Promise<unknown>,
+): Command => ({
   check,
   async run(model, real) {
     await act(real.page);
@@ -248,7 +255,9 @@ test('random navigation keeps the page, the address and the history in step with
     try {
       await page.goto('/');
       await expect(activePage(page)).toHaveAttribute('data-path', '/');
-      const base = await page.evaluate(() => (window as unknown as { navigation: { currentEntry: { index: number } } }).navigation.currentEntry.index);
+      const base = await page.evaluate(
+        () => (window as unknown as { navigation: { currentEntry: { index: number } } }).navigation.currentEntry.index,
+      );
       const model: Model = { entries: [{ stack: ['/'], overlays: [] }], index: 0 };
       for (const choice of choices) {
         const applicable = allCommands.filter((candidate) => candidate.check(model));

@@ -12,7 +12,11 @@ const loadedFamilies = () =>
 test.describe('navigation', () => {
   test('tab slots replace the page and highlight their slot', async ({ page }) => {
     await openApp(page);
-    for (const [slot, path] of [['History', '/activity'], ['Profile', '/profile'], ['Home', '/']] as const) {
+    for (const [slot, path] of [
+      ['History', '/activity'],
+      ['Profile', '/profile'],
+      ['Home', '/'],
+    ] as const) {
       await nav(page).getByRole('button', { name: slot, exact: true }).click();
       await expect(activePage(page)).toHaveAttribute('data-path', path);
       await expect(page).toHaveURL(path);
@@ -107,7 +111,9 @@ test.describe('start-up', () => {
     await expect.poll(() => page.evaluate(loadedFamilies)).toHaveLength(2);
     const { fcp, resources } = await page.evaluate(() => ({
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
-      resources: performance.getEntriesByType('resource').map((entry) => ({ name: new URL(entry.name).pathname, start: entry.startTime })),
+      resources: performance
+        .getEntriesByType('resource')
+        .map((entry) => ({ name: new URL(entry.name).pathname, start: entry.startTime })),
     }));
     expect(fcp).toBeGreaterThan(0);
     const before = resources.filter((entry) => entry.start < fcp).map((entry) => entry.name);
@@ -150,7 +156,9 @@ test.describe('offline', () => {
     await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.ready;
       if (!navigator.serviceWorker.controller) {
-        await new Promise<void>((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }));
+        await new Promise<void>((resolve) =>
+          navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }),
+        );
       }
       return registration.active?.state;
     });
@@ -166,7 +174,9 @@ test.describe('offline', () => {
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
       if (!navigator.serviceWorker.controller) {
-        await new Promise<void>((resolve) => navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }));
+        await new Promise<void>((resolve) =>
+          navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }),
+        );
       }
     });
     await page.reload();
@@ -176,9 +186,14 @@ test.describe('offline', () => {
     // than the arrival of both font files.
     const { firstText, fontsIn } = await page.evaluate(async () => {
       const paints = await new Promise<PerformanceEntryList>((resolve) =>
-        new PerformanceObserver((list) => resolve(list.getEntries())).observe({ type: 'largest-contentful-paint', buffered: true }),
+        new PerformanceObserver((list) => resolve(list.getEntries())).observe({
+          type: 'largest-contentful-paint',
+          buffered: true,
+        }),
       );
-      const fonts = performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.woff2')) as PerformanceResourceTiming[];
+      const fonts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.woff2')) as PerformanceResourceTiming[];
       return { firstText: paints[0]?.startTime ?? 0, fontsIn: fonts.map((entry) => entry.responseEnd) };
     });
     expect(fontsIn).toHaveLength(2);

@@ -60,7 +60,9 @@ const screens: [string, (page: Page) => Promise<void>][] = [
 
 test.describe('amount line', () => {
   for (const [name, open] of screens) {
-    test(`${name}: the keypad stays put and the amount stays on one line within the column up to ten characters`, async ({ page }) => {
+    test(`${name}: the keypad stays put and the amount stays on one line within the column up to ten characters`, async ({
+      page,
+    }) => {
       await open(page);
       await expect(keypad(page)).toBeVisible();
       const column = activePage(page).locator('[data-scroll="page"]').first();

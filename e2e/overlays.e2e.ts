@@ -78,7 +78,10 @@ test.describe('a double tap on a control that opens an overlay', () => {
       await up;
       await page.touchscreen.tap(second.x, second.y);
       await expect(overlay).toBeVisible();
-      const onScrim = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="dialog"]') === null, second);
+      const onScrim = await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="dialog"]') === null,
+        second,
+      );
       expect(onScrim).toBe(true);
       // Past the opening's guard, a tap outside closes as ever.
       await pastScrimGuard(page);

@@ -68,7 +68,9 @@ test.describe('profile page', () => {
     }
   });
 
-  test('the copy button copies the shortened address, not the masked one; quick taps show one floating message', async ({ page }) => {
+  test('the copy button copies the shortened address, not the masked one; quick taps show one floating message', async ({
+    page,
+  }) => {
     await recordMessageBars(page);
     const readClipboard = await grantClipboard(page);
     await openProfile(page);
@@ -76,7 +78,10 @@ test.describe('profile page', () => {
     await expect(messageBar(page)).toHaveText('Address copied');
     expect(await readClipboard()).toBe(address);
     const floating = { text: 'Address copied', style: 'floating' };
-    const once = [{ event: 'shown', ...floating }, { event: 'gone', ...floating }];
+    const once = [
+      { event: 'shown', ...floating },
+      { event: 'gone', ...floating },
+    ];
     const seen = () => barLog(page).then((log) => log.map(({ event, text, style }) => ({ event, text, style })));
     await expect.poll(seen, { timeout: 6_000 }).toEqual(once);
     await page.waitForTimeout(1_500);

@@ -28,7 +28,10 @@ function reachable(page: Page) {
       .filter((el) => !el.closest('[inert]') && !(el as HTMLButtonElement).disabled)
       .map((el) => el.getBoundingClientRect())
       .filter((r) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth)
-      .map((r) => ({ x: Math.min(Math.max(r.left + r.width / 2, 1), innerWidth - 1), y: Math.min(Math.max(r.top + r.height / 2, 1), innerHeight - 1) }));
+      .map((r) => ({
+        x: Math.min(Math.max(r.left + r.width / 2, 1), innerWidth - 1),
+        y: Math.min(Math.max(r.top + r.height / 2, 1), innerHeight - 1),
+      }));
     return { controls, dialog: dialogs.length > 0, field: layer.querySelector('input') !== null };
   });
 }
@@ -39,7 +42,13 @@ function pick(random: () => number, controls: number, dialog: boolean, field: bo
   if (roll < 0.08) return { kind: 'back' };
   if (roll < 0.1) return { kind: 'escape' };
   if (roll < 0.16) return { kind: 'scroll', by: Math.round((random() - 0.4) * 900) };
-  if (field && roll < 0.2) return { kind: 'type', text: random().toString(36).slice(2, 2 + Math.ceil(random() * 8)) };
+  if (field && roll < 0.2)
+    return {
+      kind: 'type',
+      text: random()
+        .toString(36)
+        .slice(2, 2 + Math.ceil(random() * 8)),
+    };
   if (controls === 0) return { kind: 'back' };
   return { kind: 'tap', index: Math.floor(random() * controls) };
 }
@@ -56,7 +65,9 @@ async function perform(page: Page, action: Action, controls: { x: number; y: num
       return;
     case 'back': {
       // Back from the app's first entry would leave the app for the blank page before it.
-      const index = await page.evaluate(() => (window as unknown as { navigation: { currentEntry: { index: number } } }).navigation.currentEntry.index);
+      const index = await page.evaluate(
+        () => (window as unknown as { navigation: { currentEntry: { index: number } } }).navigation.currentEntry.index,
+      );
       if (index === 0) return;
       await page.goBack();
       // Back past the start of a stretch loads the page again, which opens at home.
@@ -147,20 +158,32 @@ test.describe('random use', () => {
       const start = starts[Math.floor((step * starts.length) / ACTIONS)]!;
       if (step === 0 || start !== starts[Math.floor(((step - 1) * starts.length) / ACTIONS)]) {
         await openApp(page);
-        if (start.control) await page.locator('section[data-active="true"]').getByRole('button', { name: start.control, exact: true }).first().tap();
+        if (start.control)
+          await page
+            .locator('section[data-active="true"]')
+            .getByRole('button', { name: start.control, exact: true })
+            .first()
+            .tap();
         await expect(page.locator('section[data-active="true"]')).toHaveAttribute('data-path', start.path);
         log.push(`-- from ${start.path}`);
       }
       const { controls, dialog, field } = await reachable(page);
       const action = pick(random, controls.length, dialog, field);
-      const path = await page.locator('section[data-active="true"]').getAttribute('data-path', { timeout: 2000 }).catch(() => null);
+      const path = await page
+        .locator('section[data-active="true"]')
+        .getAttribute('data-path', { timeout: 2000 })
+        .catch(() => null);
       if (path) seen.add(path);
       log.push(`${step} on ${path}${dialog ? ' (overlay)' : ''}: ${JSON.stringify(action)}`);
       await perform(page, action, controls);
       const problems = [...errors, ...(await check(page, cardSkins, CARD_SKIN_KEY))];
-      expect(problems, `seed ${SEED}, after action ${step}:\n${log.slice(-8).join('\n')}\nreplay with VELMORA_RANDOM_SEED=${SEED}`).toEqual([]);
+      expect(
+        problems,
+        `seed ${SEED}, after action ${step}:\n${log.slice(-8).join('\n')}\nreplay with VELMORA_RANDOM_SEED=${SEED}`,
+      ).toEqual([]);
     }
     console.log(`seed ${SEED}: ${ACTIONS} actions over ${[...seen].sort().join(' ')}`);
-    if (ACTIONS >= starts.length) expect([...seen].sort(), `seed ${SEED}: pages visited`).toEqual(expect.arrayContaining(starts.map((s) => s.path)));
+    if (ACTIONS >= starts.length)
+      expect([...seen].sort(), `seed ${SEED}: pages visited`).toEqual(expect.arrayContaining(starts.map((s) => s.path)));
   });
 });

@@ -27,7 +27,9 @@ test.describe('receive screen', () => {
     await openReceive(page);
     const modules = await qr(page).locator('path').getAttribute('d');
     for (const next of ['DRVU', 'DRVS', 'DRV']) {
-      await activePage(page).getByRole('button', { name: /^Coin: / }).tap();
+      await activePage(page)
+        .getByRole('button', { name: /^Coin: / })
+        .tap();
       await expect(button(page, `Coin: ${next}`)).toBeVisible();
       await expect(qr(page).locator('path')).toHaveAttribute('d', modules!);
       await expect(activePage(page).getByText(address, { exact: true })).toBeVisible();

@@ -57,7 +57,9 @@ test.describe('a screen whose code does not arrive', () => {
     // The new version names another script, and the old screen files are gone.
     const newer = (await (await page.request.get('/')).text()).replace(/\/assets\/index-[\w-]+\.js/, '/assets/index-newer.js');
     await page.route('/', (route) =>
-      route.request().isNavigationRequest() ? route.continue() : route.fulfill({ status: 200, contentType: 'text/html', body: newer }),
+      route.request().isNavigationRequest()
+        ? route.continue()
+        : route.fulfill({ status: 200, contentType: 'text/html', body: newer }),
     );
     await page.route(sendCode, (route) => route.fulfill({ status: 404, body: 'gone' }));
     let loads = 0;
@@ -101,7 +103,9 @@ test.describe('fetching the screens', () => {
     await expect(sendShown(page)).toBeVisible();
     const screenFile = /\/assets\/((?:\w+-)+screen|screen-kit|dist|qr-code)-[\w-]+\.(js|css)$/;
     await expect
-      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('profile-screen')).length))
+      .poll(() =>
+        page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('profile-screen')).length),
+      )
       .toBeGreaterThan(0);
     const files = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((e) => {
@@ -112,7 +116,12 @@ test.describe('fetching the screens', () => {
     const screens = files.filter((file) => screenFile.test(file.name));
     const kind = (name: string) => screenFile.exec(name)![1]! + '.' + screenFile.exec(name)![2]!;
     const forSend = screens.filter((file) => ['send-screen', 'screen-kit'].includes(screenFile.exec(file.name)![1]!));
-    expect(forSend.map((file) => kind(file.name)).sort()).toEqual(['screen-kit.css', 'screen-kit.js', 'send-screen.css', 'send-screen.js']);
+    expect(forSend.map((file) => kind(file.name)).sort()).toEqual([
+      'screen-kit.css',
+      'screen-kit.js',
+      'send-screen.css',
+      'send-screen.js',
+    ]);
     const sendArrived = Math.max(...forSend.map((file) => file.end));
     const others = screens.filter((file) => !forSend.includes(file));
     expect(others.length).toBeGreaterThan(0);

@@ -8,7 +8,9 @@ import { activePage, openApp, openPage, overlaySettled } from './support';
 /** Waits until the page is drawn in its own faces and every painted picture is in place. */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const families = new Set([...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replaceAll('"', '')));
+    const families = new Set(
+      [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replaceAll('"', '')),
+    );
     return families.has('Inter Variable') && families.has('Space Grotesk Variable');
   });
   await page.evaluate(() => document.fonts.ready);

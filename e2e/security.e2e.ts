@@ -51,7 +51,9 @@ test.describe('served with a strict policy', () => {
     }
   });
 
-  test('the build output is served as compressed at build time, cached for good when its name has a hash', async ({ request }) => {
+  test('the build output is served as compressed at build time, cached for good when its name has a hash', async ({
+    request,
+  }) => {
     const page = await request.get('/', { headers: { 'accept-encoding': 'br' } });
     expect(page.headers()['content-encoding']).toBe('br');
     expect(page.headers()['cache-control']).toBe('no-cache');

@@ -17,7 +17,9 @@ test.describe('send screen', () => {
     await expect(figure).toHaveText('0');
     await expect(usd).toHaveText('≈ $0.00');
     await expect(screen.getByText('Balance: 12500 DRV', { exact: true })).toBeVisible();
-    await expect(screen.getByRole('button', { name: 'Coin DRV, tap for next coin' })).toHaveAccessibleDescription('Balance: 12500 DRV');
+    await expect(screen.getByRole('button', { name: 'Coin DRV, tap for next coin' })).toHaveAccessibleDescription(
+      'Balance: 12500 DRV',
+    );
     await expect(screen.getByText('5 DRV ≈ $0.50', { exact: true })).toBeVisible();
     await expect(screen.getByRole('button', { name: 'Review Transaction' })).toBeInViewport();
     // Amounts come from the keypad only: the recipient is the one text field.

@@ -104,7 +104,11 @@ test.describe('card skin selector', () => {
         const { propertyName, pseudoElement } = event;
         const transition = target
           .getAnimations({ subtree: true })
-          .find((a) => (a as CSSTransition).transitionProperty === propertyName && (a.effect as KeyframeEffect).pseudoElement === (pseudoElement || null));
+          .find(
+            (a) =>
+              (a as CSSTransition).transitionProperty === propertyName &&
+              (a.effect as KeyframeEffect).pseudoElement === (pseudoElement || null),
+          );
         const timing = transition?.effect?.getComputedTiming();
         const part = target.hasAttribute('data-preview') ? `preview${pseudoElement}` : 'other';
         runs.push(`${tile} ${part} ${propertyName} ${String(timing?.duration)} ${String(timing?.easing)}`);
@@ -119,7 +123,8 @@ test.describe('card skin selector', () => {
     // the faint border under the ring gives way.
     const runs = await page.evaluate(() => (window as unknown as { runs: string[] }).runs);
     for (const tile of ['Hex', 'Neon']) {
-      for (const part of ['::before opacity', '::after opacity', ' border-top-color']) expect(runs).toContain(`${tile} preview${part} 200 linear`);
+      for (const part of ['::before opacity', '::after opacity', ' border-top-color'])
+        expect(runs).toContain(`${tile} preview${part} 200 linear`);
     }
     // Only the two previews that changed move, and nothing else in the tiles (the labels) does.
     const moves = /^(Hex|Neon) preview(::before opacity|::after opacity| border-(top|right|bottom|left)-color) 200 linear$/;
@@ -137,18 +142,22 @@ test.describe('card skin selector', () => {
             size: `${(el as HTMLElement).offsetWidth} x ${(el as HTMLElement).offsetHeight}`,
           };
         });
-    await expect.poll(() => look('Hex')).toEqual({
-      glow: 'rgba(59, 130, 246, 0.4) 0px 0px 17px 1px 1',
-      ring: '2px rgb(59, 130, 246) 1',
-      border: '1px rgba(0, 0, 0, 0)',
-      size: '80 x 52',
-    });
-    await expect.poll(() => look('Neon')).toEqual({
-      glow: 'rgba(168, 85, 247, 0.4) 0px 0px 17px 1px 0',
-      ring: '2px rgb(168, 85, 247) 0',
-      border: '1px rgba(255, 255, 255, 0.06)',
-      size: '80 x 52',
-    });
+    await expect
+      .poll(() => look('Hex'))
+      .toEqual({
+        glow: 'rgba(59, 130, 246, 0.4) 0px 0px 17px 1px 1',
+        ring: '2px rgb(59, 130, 246) 1',
+        border: '1px rgba(0, 0, 0, 0)',
+        size: '80 x 52',
+      });
+    await expect
+      .poll(() => look('Neon'))
+      .toEqual({
+        glow: 'rgba(168, 85, 247, 0.4) 0px 0px 17px 1px 0',
+        ring: '2px rgb(168, 85, 247) 0',
+        border: '1px rgba(255, 255, 255, 0.06)',
+        size: '80 x 52',
+      });
   });
 
   test('a tap on a skin repaints no preview and resizes none', async ({ page }) => {
@@ -166,15 +175,20 @@ test.describe('card skin selector', () => {
     });
     await openSettings(page);
     const previews = skins(page).locator('[data-preview]');
-    const sizes = () => previews.evaluateAll((els) => els.map((el) => `${el.getBoundingClientRect().width} x ${el.getBoundingClientRect().height}`));
+    const sizes = () =>
+      previews.evaluateAll((els) =>
+        els.map((el) => `${el.getBoundingClientRect().width} x ${el.getBoundingClientRect().height}`),
+      );
     const drawn = () => page.evaluate(() => (window as unknown as { drawn: number }).drawn);
     // The previews are painted once, shortly after they appear.
     await expect(previews).toHaveCount(5);
-    await expect.poll(async () => {
-      const first = await drawn();
-      await page.waitForTimeout(500);
-      return (await drawn()) - first;
-    }).toBe(0);
+    await expect
+      .poll(async () => {
+        const first = await drawn();
+        await page.waitForTimeout(500);
+        return (await drawn()) - first;
+      })
+      .toBe(0);
     const before = await drawn();
     for (const name of ['Circuit', 'Hex', 'Stealth', 'Neon']) {
       await skin(page, name).tap();

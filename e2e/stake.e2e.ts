@@ -41,7 +41,10 @@ test.describe('stake screen', () => {
     await expect(screen.getByRole('button', { name: 'Stake Now' })).toBeInViewport();
   });
 
-  for (const [period, yieldText] of [['30 Days', '8%'], ['180 Days', '18%']] as const) {
+  for (const [period, yieldText] of [
+    ['30 Days', '8%'],
+    ['180 Days', '18%'],
+  ] as const) {
     test(`"${period}" shows ${yieldText} and the period in its card`, async ({ page }) => {
       const { periods, apy, lockPeriod } = await openStake(page);
       await periods.getByRole('radio', { name: period }).tap();

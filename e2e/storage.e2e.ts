@@ -16,7 +16,10 @@ async function watchStorage(page: Page, refuse: boolean): Promise<() => Promise<
       setItem.call(localStorage, 'card_skin', 'hexCyan');
     }
     Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
-      if (this !== localStorage) { setItem.call(this, key, value); return; }
+      if (this !== localStorage) {
+        setItem.call(this, key, value);
+        return;
+      }
       log.push(`set ${key}`);
       if (full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       setItem.call(this, key, value);
@@ -30,7 +33,9 @@ async function watchStorage(page: Page, refuse: boolean): Promise<() => Promise<
 }
 
 test.describe('the stored skin', () => {
-  test('storage that reads but refuses writes: the stored skin shows, a new choice holds for the session, silently', async ({ page }) => {
+  test('storage that reads but refuses writes: the stored skin shows, a new choice holds for the session, silently', async ({
+    page,
+  }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));

@@ -54,7 +54,9 @@ export async function grantClipboard(page: Page): Promise<() => Promise<string>>
   return async () => {
     const reader = await context.newPage();
     try {
-      await reader.route('**/__clipboard-reader', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>reader</title>' }));
+      await reader.route('**/__clipboard-reader', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>reader</title>' }),
+      );
       await reader.goto(`${new URL(page.url()).origin}/__clipboard-reader`);
       await reader.bringToFront();
       return await reader.evaluate(() => navigator.clipboard.readText());

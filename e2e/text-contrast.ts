@@ -68,7 +68,9 @@ export async function textsBelowContrast(page: Page): Promise<string[]> {
   const texts = await drawnTexts(page);
   await page.evaluate(() => {
     const sheet = new CSSStyleSheet();
-    sheet.replaceSync('*{color:transparent!important;-webkit-text-fill-color:transparent!important;caret-color:transparent!important}');
+    sheet.replaceSync(
+      '*{color:transparent!important;-webkit-text-fill-color:transparent!important;caret-color:transparent!important}',
+    );
     document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
   });
   const png = PNG.sync.read(await page.screenshot({ animations: 'disabled' }));

@@ -34,9 +34,11 @@ const SLIDES = [
 const SKIN_TAPS = ['Circuit', 'Hex', 'Cubes', 'Stealth', 'Neon'];
 const SEND_FILES_PAGE = '/bench-send-files.html';
 
-
 function build(args, env = {}) {
-  const result = spawnSync('npx', ['--no-install', 'vite', 'build', ...args], { stdio: 'inherit', env: { ...process.env, ...env } });
+  const result = spawnSync('npx', ['--no-install', 'vite', 'build', ...args], {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
@@ -78,7 +80,12 @@ const median = (values) => {
 
 // The server hands out the compressed copies a build writes; the empty React page gets the same.
 function compressFloor() {
-  const files = ['dist-floor/index.html', ...readdirSync('dist-floor/assets').filter((f) => f.endsWith('.js')).map((f) => `dist-floor/assets/${f}`)];
+  const files = [
+    'dist-floor/index.html',
+    ...readdirSync('dist-floor/assets')
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => `dist-floor/assets/${f}`),
+  ];
   for (const file of files) {
     const raw = readFileSync(file);
     writeFileSync(`${file}.br`, brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
@@ -109,7 +116,10 @@ function sendScreenFiles() {
  */
 function writeSendFilesPage(files) {
   const script = SEND_FILES_PAGE.replace(/\.html$/, '.js');
-  writeFileSync(`dist${SEND_FILES_PAGE}`, `<!doctype html><html><head><meta charset="UTF-8"><script src="${script}"></script></head><body></body></html>`);
+  writeFileSync(
+    `dist${SEND_FILES_PAGE}`,
+    `<!doctype html><html><head><meta charset="UTF-8"><script src="${script}"></script></head><body></body></html>`,
+  );
   writeFileSync(
     `dist${script}`,
     `window.loadFiles = () => new Promise((resolve) => {
@@ -153,7 +163,17 @@ function instrument() {
   Object.defineProperty(window, '__REACT_DEVTOOLS_GLOBAL_HOOK__', { value: hook, configurable: true });
   for (const Context of [window.CanvasRenderingContext2D, window.OffscreenCanvasRenderingContext2D]) {
     if (!Context) continue;
-    for (const name of ['fill', 'stroke', 'fillRect', 'strokeRect', 'clearRect', 'drawImage', 'fillText', 'strokeText', 'putImageData']) {
+    for (const name of [
+      'fill',
+      'stroke',
+      'fillRect',
+      'strokeRect',
+      'clearRect',
+      'drawImage',
+      'fillText',
+      'strokeText',
+      'putImageData',
+    ]) {
       const original = Context.prototype[name];
       Context.prototype[name] = function (...args) {
         bench.draws++;
@@ -348,7 +368,13 @@ async function tiltScenario(lab, trivial) {
 
 /** Waits until no page slide is running. */
 const slidesDone = (page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || !(a.effect?.target instanceof HTMLElement && a.effect.target.tagName === 'SECTION')));
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || !(a.effect?.target instanceof HTMLElement && a.effect.target.tagName === 'SECTION'),
+      ),
+  );
 
 async function slideScenario(lab, trivial) {
   const session = trivial ? await openTrivial(lab) : await openApp(lab);
@@ -373,7 +399,9 @@ async function slideScenario(lab, trivial) {
               ? page.locator('section[data-active="true"]').getByRole('button', { name: 'Back', exact: true })
               : label === 'Settings'
                 ? page.locator('section[data-active="true"]').getByRole('button', { name: 'Settings', exact: true })
-                : page.locator('section[data-active="true"] [data-scroll="page"]').getByRole('button', { name: label, exact: true });
+                : page
+                    .locator('section[data-active="true"] [data-scroll="page"]')
+                    .getByRole('button', { name: label, exact: true });
           await control.tap();
           await page.locator(`section[data-active="true"][data-path="${target}"]`).waitFor();
           await page.waitForTimeout(50);
@@ -415,7 +443,9 @@ async function skinScenario(lab) {
     await quiet(page, 1500);
     // Which tiles change: attributes, styles or children anywhere inside a tile.
     await page.evaluate(() => {
-      const tiles = [...document.querySelectorAll('section[data-active="true"] [role="radio"]')].filter((el) => el.closest('[role="radiogroup"]')?.getAttribute('aria-label') === 'Card skin');
+      const tiles = [...document.querySelectorAll('section[data-active="true"] [role="radio"]')].filter(
+        (el) => el.closest('[role="radiogroup"]')?.getAttribute('aria-label') === 'Card skin',
+      );
       window.__tileChanges = new Set();
       new MutationObserver((records) => {
         for (const r of records) {
@@ -451,7 +481,12 @@ async function sheetScenario(lab, trivial) {
     }
     const { events } = await lab.trace(async () => {
       if (trivial) await page.locator('#open-sheet').tap();
-      else await page.locator('section[data-active="true"]').getByRole('button', { name: /^Received DRV/ }).first().tap();
+      else
+        await page
+          .locator('section[data-active="true"]')
+          .getByRole('button', { name: /^Received DRV/ })
+          .first()
+          .tap();
       await page.getByRole('dialog').waitFor();
       await page.waitForTimeout(800);
     });
@@ -465,7 +500,14 @@ async function sheetScenario(lab, trivial) {
 async function scrollFrames(lab, page, y = 600) {
   const cdp = await page.context().newCDPSession(page);
   const { events } = await lab.trace(() =>
-    cdp.send('Input.synthesizeScrollGesture', { x: 195, y, yDistance: -900, speed: 900, gestureSourceType: 'touch', repeatCount: 1 }),
+    cdp.send('Input.synthesizeScrollGesture', {
+      x: 195,
+      y,
+      yDistance: -900,
+      speed: 900,
+      gestureSourceType: 'touch',
+      repeatCount: 1,
+    }),
   );
   const draws = threads(events, APP).viz.filter((e) => e.ph === 'X' && e.name === 'Display::DrawAndSwap');
   return median(draws.map((e) => e.dur / 1000));
@@ -510,7 +552,9 @@ async function tapSend(lab) {
   const { page } = session;
   try {
     await page.goto(`${APP}/`, { timeout: 60_000 });
-    const send = page.locator('section[data-active="true"] [data-scroll="page"]').getByRole('button', { name: 'Send', exact: true });
+    const send = page
+      .locator('section[data-active="true"] [data-scroll="page"]')
+      .getByRole('button', { name: 'Send', exact: true });
     await send.waitFor({ timeout: 60_000 });
     await page.evaluate(() => {
       window.__tapped = new Promise((resolve) => {
@@ -576,7 +620,14 @@ async function main() {
   process.on('SIGINT', () => process.exit(130));
 
   await Promise.all([waitFor(`${APP}/`), waitFor(`${FLOOR}/`), waitFor(`${TRIVIAL}/`)]);
-  const flags = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  const flags = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: flags });
   const lab = new Lab(browser);
   const app = [];
@@ -613,7 +664,9 @@ async function main() {
         b.tapSend = await sendFilesAlone(lab);
       }
       console.log(`run ${run + 1}: app ${JSON.stringify(a, (k, v) => (typeof v === 'number' ? Math.round(v * 10) / 10 : v))}`);
-      console.log(`run ${run + 1}: reference ${JSON.stringify(b, (k, v) => (typeof v === 'number' ? Math.round(v * 10) / 10 : v))}`);
+      console.log(
+        `run ${run + 1}: reference ${JSON.stringify(b, (k, v) => (typeof v === 'number' ? Math.round(v * 10) / 10 : v))}`,
+      );
       app.push(a);
       base.push(b);
     }
@@ -626,24 +679,75 @@ async function main() {
   const A = (key) => m(app, key);
   const B = (key) => m(base, key);
   const rows = [
-    ['tilt on home: main thread busy (% of 5 s)', A('tiltBusy'), B('tiltBusy'), fmt(1), 'at most 5 %, or 1.5 x the sensor page', (a, b) => a <= 5 || a <= 1.5 * b],
+    [
+      'tilt on home: main thread busy (% of 5 s)',
+      A('tiltBusy'),
+      B('tiltBusy'),
+      fmt(1),
+      'at most 5 %, or 1.5 x the sensor page',
+      (a, b) => a <= 5 || a <= 1.5 * b,
+    ],
     ['tilt: canvas backing uploads', A('tiltUploads'), B('tiltUploads'), fmt(0), '0', (a) => a === 0],
     ['tilt: React commits', A('tiltCommits'), NaN, fmt(0), '0', (a) => a === 0],
     ['tilt: canvas draw calls', A('tiltDraws'), B('tiltDraws'), fmt(0), '0', (a) => a === 0],
-    ['push + pop of six screens: long-task time (ms)', A('slideLongTasks'), B('slideLongTasks'), fmt(0), 'at most 300 ms', (a) => a <= 300],
-    ['slides: longest frame (ms)', A('slideLongestFrame'), B('slideLongestFrame'), fmt(1), 'at most 50 ms, or 1.5 x the trivial page', (a, b) => a <= 50 || a <= 1.5 * b],
+    [
+      'push + pop of six screens: long-task time (ms)',
+      A('slideLongTasks'),
+      B('slideLongTasks'),
+      fmt(0),
+      'at most 300 ms',
+      (a) => a <= 300,
+    ],
+    [
+      'slides: longest frame (ms)',
+      A('slideLongestFrame'),
+      B('slideLongestFrame'),
+      fmt(1),
+      'at most 50 ms, or 1.5 x the trivial page',
+      (a, b) => a <= 50 || a <= 1.5 * b,
+    ],
     ['slides: frames over 16.7 ms (%)', A('slideSlowFrames'), B('slideSlowFrames'), fmt(1), 'at most 3 %', (a) => a <= 3],
     ['five skin taps: canvas draw calls', A('skinDraws'), NaN, fmt(0), '0 (no preview repainted)', (a) => a === 0],
     ['five skin taps: canvas resizes', A('skinResizes'), NaN, fmt(0), '0', (a) => a === 0],
     ['skin tap: tiles restyled (most in one tap)', A('skinTiles'), NaN, fmt(0), 'at most 2', (a) => a <= 2],
-    ['first open of the detail sheet: longest task (ms)', A('sheetTask'), B('sheetTask'), fmt(1), 'at most 50 ms', (a) => a <= 50],
+    [
+      'first open of the detail sheet: longest task (ms)',
+      A('sheetTask'),
+      B('sheetTask'),
+      fmt(1),
+      'at most 50 ms',
+      (a) => a <= 50,
+    ],
     ['home scroll: compositor ms a frame, median', A('scrollHome'), B('scrollTrivial'), fmt(2), '-', () => true],
-    ['settings scroll: compositor ms a frame, median (ref: home)', A('scrollSettings'), A('scrollHome'), fmt(2), 'at most 1.5 x home', (a, b) => a <= 1.5 * b],
-    ['cold load, Fast 3G: home interactive (ms; ref: empty React page)', A('coldLoad'), B('coldLoad'), fmt(0), 'at most 1.3 x', (a, b) => a <= 1.3 * b],
-    ['tap Send before the rest loaded: painted (ms; ref: its files alone)', A('tapSend'), B('tapSend'), fmt(0), 'at most 1.15 x', (a, b) => a <= 1.15 * b],
+    [
+      'settings scroll: compositor ms a frame, median (ref: home)',
+      A('scrollSettings'),
+      A('scrollHome'),
+      fmt(2),
+      'at most 1.5 x home',
+      (a, b) => a <= 1.5 * b,
+    ],
+    [
+      'cold load, Fast 3G: home interactive (ms; ref: empty React page)',
+      A('coldLoad'),
+      B('coldLoad'),
+      fmt(0),
+      'at most 1.3 x',
+      (a, b) => a <= 1.3 * b,
+    ],
+    [
+      'tap Send before the rest loaded: painted (ms; ref: its files alone)',
+      A('tapSend'),
+      B('tapSend'),
+      fmt(0),
+      'at most 1.15 x',
+      (a, b) => a <= 1.15 * b,
+    ],
   ].filter(([, a]) => Number.isFinite(a));
 
-  console.log(`\nMedians of ${RUNS} runs; Chromium, 390 x 844 at ratio 3, ${CPU_SLOWDOWN}x CPU slowdown; send's own files: ${sendFiles.join(' ')}`);
+  console.log(
+    `\nMedians of ${RUNS} runs; Chromium, 390 x 844 at ratio 3, ${CPU_SLOWDOWN}x CPU slowdown; send's own files: ${sendFiles.join(' ')}`,
+  );
   const table = [['figure', 'app', 'reference', 'ratio', 'budget', 'met']];
   for (const [label, a, b, format, budget, met] of rows) {
     const ratio = Number.isFinite(b) && b > 0 ? (a / b).toFixed(2) : '-';

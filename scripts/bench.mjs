@@ -72,7 +72,8 @@ async function waitFor(url) {
 async function warm(url) {
   const headers = { 'accept-encoding': 'br, gzip' };
   const html = await (await fetch(url, { headers })).text();
-  for (const [, path] of html.matchAll(/(?:src|href)="(\/[^"]+)"/g)) await (await fetch(new URL(path, url), { headers })).arrayBuffer();
+  for (const [, path] of html.matchAll(/(?:src|href)="(\/[^"]+)"/g))
+    await (await fetch(new URL(path, url), { headers })).arrayBuffer();
 }
 
 // A run that failed to report a figure leaves it out.
@@ -90,11 +91,20 @@ function startUpBytes(dir, requests, type) {
     .filter((r) => r.resourceType === type)
     .map((r) => readFileSync(`${dir}${new URL(r.url).pathname}`, 'utf8'));
   // Styles written into the page count as start-up CSS as well.
-  if (type === 'Stylesheet') files.push(...[...readFileSync(`${dir}/index.html`, 'utf8').matchAll(/<style>([^]*?)<\/style>/g)].map((m) => m[1]));
+  if (type === 'Stylesheet')
+    files.push(...[...readFileSync(`${dir}/index.html`, 'utf8').matchAll(/<style>([^]*?)<\/style>/g)].map((m) => m[1]));
   return files.reduce((sum, text) => sum + gzipBytes(text), 0);
 }
 
-const chromeFlags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'];
+const chromeFlags = [
+  '--headless=new',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+];
 if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
 
 async function lighthouseRun(url, dir, chromePath) {
@@ -102,7 +112,12 @@ async function lighthouseRun(url, dir, chromePath) {
   const chromeLauncher = await import('chrome-launcher');
   const chrome = await chromeLauncher.launch({ chromePath, chromeFlags });
   try {
-    const { lhr } = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+    const { lhr } = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
     const fcp = lhr.audits['first-contentful-paint'].numericValue;
     const requests = lhr.audits['network-requests']?.details?.items ?? [];
     const startTime = Math.min(...requests.map((r) => r.networkRequestTime ?? Infinity));
@@ -127,7 +142,13 @@ const FAST_3G = { offline: false, latency: 562.5, downloadThroughput: (1.6e6 / 8
 
 /** A cold load in a fresh profile over the emulated link, as a phone: the page's two paint times. */
 async function slowLoad(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: 'block',
+  });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -141,7 +162,8 @@ async function slowLoad(browser, url) {
         new Promise((resolve) => {
           const at = (name) => performance.getEntriesByName(name)[0]?.startTime;
           new PerformanceObserver(() => {
-            if (at('first-contentful-paint') !== undefined) resolve({ fp: at('first-paint') ?? at('first-contentful-paint'), fcp: at('first-contentful-paint') });
+            if (at('first-contentful-paint') !== undefined)
+              resolve({ fp: at('first-paint') ?? at('first-contentful-paint'), fcp: at('first-contentful-paint') });
           }).observe({ type: 'paint', buffered: true });
         }),
     );
@@ -181,18 +203,27 @@ try {
   }
 
   const lab = Object.fromEntries(pages.map(({ name }) => [name, []]));
-  for (let i = 0; i < RUNS; i++) for (const { name, dir, url } of pages) lab[name].push(await lighthouseRun(url, dir, chromePath));
-  for (const { name } of pages) console.log(`${name}: FCP per run ${perRun(lab[name], 'fcp')}, LCP ${perRun(lab[name], 'lcp')}, TBT ${perRun(lab[name], 'tbt')}`);
+  for (let i = 0; i < RUNS; i++)
+    for (const { name, dir, url } of pages) lab[name].push(await lighthouseRun(url, dir, chromePath));
+  for (const { name } of pages)
+    console.log(
+      `${name}: FCP per run ${perRun(lab[name], 'fcp')}, LCP ${perRun(lab[name], 'lcp')}, TBT ${perRun(lab[name], 'tbt')}`,
+    );
 
   const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch({ executablePath: chromePath, args: chromeFlags.filter((flag) => flag !== '--headless=new') });
+  const browser = await chromium.launch({
+    executablePath: chromePath,
+    args: chromeFlags.filter((flag) => flag !== '--headless=new'),
+  });
   const slow = { app: [], static: [] };
   try {
-    for (let i = 0; i < RUNS; i++) for (const { name, url } of pages.filter((p) => p.name in slow)) slow[name].push(await slowLoad(browser, url));
+    for (let i = 0; i < RUNS; i++)
+      for (const { name, url } of pages.filter((p) => p.name in slow)) slow[name].push(await slowLoad(browser, url));
   } finally {
     await browser.close();
   }
-  for (const name of Object.keys(slow)) console.log(`${name} on Fast 3G: first paint per run ${perRun(slow[name], 'fp')}, FCP ${perRun(slow[name], 'fcp')}`);
+  for (const name of Object.keys(slow))
+    console.log(`${name} on Fast 3G: first paint per run ${perRun(slow[name], 'fp')}, FCP ${perRun(slow[name], 'fcp')}`);
 
   const [app, react, still] = pages.map(({ name }) => summarise(lab[name]));
   const rows = [
@@ -206,17 +237,37 @@ try {
   ];
   const ratio = (a, b) => (b ? (a / b).toFixed(2) : '-');
   console.log(`\nMedians of ${RUNS} runs, Lighthouse mobile preset`);
-  console.log('metric'.padEnd(24) + 'app'.padStart(8) + 'React'.padStart(8) + 'static'.padStart(8) + 'app/React'.padStart(11) + 'app/static'.padStart(12));
+  console.log(
+    'metric'.padEnd(24) +
+      'app'.padStart(8) +
+      'React'.padStart(8) +
+      'static'.padStart(8) +
+      'app/React'.padStart(11) +
+      'app/static'.padStart(12),
+  );
   for (const [label, key, fmt] of rows) {
     console.log(
-      label.padEnd(24) + fmt(app[key]).padStart(8) + fmt(react[key]).padStart(8) + fmt(still[key]).padStart(8) + ratio(app[key], react[key]).padStart(11) + ratio(app[key], still[key]).padStart(12),
+      label.padEnd(24) +
+        fmt(app[key]).padStart(8) +
+        fmt(react[key]).padStart(8) +
+        fmt(still[key]).padStart(8) +
+        ratio(app[key], react[key]).padStart(11) +
+        ratio(app[key], still[key]).padStart(12),
     );
   }
   const [appSlow, staticSlow] = [summarise(slow.app), summarise(slow.static)];
   console.log(`\nMedians of ${RUNS} cold loads, Fast 3G and 4x CPU`);
   console.log('metric'.padEnd(24) + 'app'.padStart(8) + 'static'.padStart(8));
-  for (const [label, key] of [['first paint (ms)', 'fp'], ['FCP (ms)', 'fcp']]) console.log(label.padEnd(24) + appSlow[key].toFixed(0).padStart(8) + staticSlow[key].toFixed(0).padStart(8));
-  console.log('app FCP / first paint'.padEnd(24) + ratio(appSlow.fcp, appSlow.fp).padStart(8) + ratio(staticSlow.fcp, staticSlow.fp).padStart(8));
+  for (const [label, key] of [
+    ['first paint (ms)', 'fp'],
+    ['FCP (ms)', 'fcp'],
+  ])
+    console.log(label.padEnd(24) + appSlow[key].toFixed(0).padStart(8) + staticSlow[key].toFixed(0).padStart(8));
+  console.log(
+    'app FCP / first paint'.padEnd(24) +
+      ratio(appSlow.fcp, appSlow.fp).padStart(8) +
+      ratio(staticSlow.fcp, staticSlow.fp).padStart(8),
+  );
 
   const budgets = [
     ['score 100', app.score >= 100],

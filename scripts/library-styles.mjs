@@ -9,7 +9,12 @@ export async function libraryStyles(pageHtml) {
   // The libraries reach for browser globals (document, getComputedStyle, HTMLElement...):
   // lend them the DOM's for the run, and put Node's back afterwards.
   const events = ['Event', 'CustomEvent', 'EventTarget'];
-  const names = ['window', 'navigator', ...events, ...Object.getOwnPropertyNames(dom.window).filter((name) => !(name in globalThis))];
+  const names = [
+    'window',
+    'navigator',
+    ...events,
+    ...Object.getOwnPropertyNames(dom.window).filter((name) => !(name in globalThis)),
+  ];
   const saved = Object.fromEntries(names.map((name) => [name, Object.getOwnPropertyDescriptor(globalThis, name)]));
   for (const name of names) {
     const value = name === 'window' ? dom.window : dom.window[name];
@@ -25,11 +30,22 @@ export async function libraryStyles(pageHtml) {
     // A render in a sync update runs its effects before flushSync returns.
     flushSync(() =>
       root.render(
-        h(Drawer.Root, { open: true }, h(Drawer.Portal, null, h(Drawer.Overlay), h(Drawer.Content, { 'aria-describedby': undefined }, h(Drawer.Title, null, 'x')))),
+        h(
+          Drawer.Root,
+          { open: true },
+          h(
+            Drawer.Portal,
+            null,
+            h(Drawer.Overlay),
+            h(Drawer.Content, { 'aria-describedby': undefined }, h(Drawer.Title, null, 'x')),
+          ),
+        ),
       ),
     );
     await new Promise((resolve) => setTimeout(resolve, 0));
-    const texts = [...dom.window.document.querySelectorAll('style')].filter((el) => !before.has(el)).map((el) => el.textContent ?? '');
+    const texts = [...dom.window.document.querySelectorAll('style')]
+      .filter((el) => !before.has(el))
+      .map((el) => el.textContent ?? '');
     flushSync(() => root.unmount());
     return texts;
   } finally {

@@ -40,7 +40,10 @@ if (!run('typecheck', ...npx('tsc', '--noEmit', '-p', '.'))) {
 
 /** Runs a vitest suite and counts its tests; a run that failed without a failing test counts as one. */
 function vitestSuite(label, file, extra = []) {
-  const ok = run(label, ...npx('vitest', 'run', ...extra, '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/${file}`));
+  const ok = run(
+    label,
+    ...npx('vitest', 'run', ...extra, '--reporter=default', '--reporter=json', `--outputFile.json=${reports}/${file}`),
+  );
   const report = readJson(`${reports}/${file}`);
   if (report) {
     passed += report.numPassedTests ?? 0;

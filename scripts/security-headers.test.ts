@@ -7,7 +7,8 @@ const sha = (text: string) => `'sha256-${createHash('sha256').update(text).diges
 
 describe('security headers', () => {
   it('finds every inline style block of a page, whatever its attributes', () => {
-    const page = '<head><style>a{color:red}</style><style media="screen">\n b { margin: 0 }\n</style></head><body><p style="x">y</p></body>';
+    const page =
+      '<head><style>a{color:red}</style><style media="screen">\n b { margin: 0 }\n</style></head><body><p style="x">y</p></body>';
     expect(inlineStyles(page)).toEqual(['a{color:red}', '\n b { margin: 0 }\n']);
   });
 
@@ -16,7 +17,9 @@ describe('security headers', () => {
     expect(csp).toContain(`style-src 'self' ${sha('a{color:red}')} ${sha('')};`);
     expect(hashSource('')).toBe("'sha256-47DEQpj8HBSa+/TImW+5JCeuQeRkm5NMpJWZG3hSuFU='");
     expect(csp).not.toMatch(/unsafe-(inline|eval|hashes)/);
-    expect(csp.split('; ')).toEqual(expect.arrayContaining(["default-src 'self'", "script-src 'self'", "frame-ancestors 'none'"]));
+    expect(csp.split('; ')).toEqual(
+      expect.arrayContaining(["default-src 'self'", "script-src 'self'", "frame-ancestors 'none'"]),
+    );
   });
 
   it('allows only the sensors and the clipboard write among powerful features', () => {

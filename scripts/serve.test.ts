@@ -68,7 +68,9 @@ beforeAll(async () => {
   mkdirSync(join(dist, '.git'));
   writeFileSync(join(dist, '.git', 'config'), 'not for the web either');
   served = dist;
-  server = spawn('node', ['scripts/serve.mjs', '--dir', dist, '--port', String(port), '--host', '127.0.0.1', '--quiet'], { stdio: 'ignore' });
+  server = spawn('node', ['scripts/serve.mjs', '--dir', dist, '--port', String(port), '--host', '127.0.0.1', '--quiet'], {
+    stdio: 'ignore',
+  });
   server.on('exit', () => {
     exited = true;
   });
@@ -152,11 +154,14 @@ describe('the app server', () => {
     },
   );
 
-  it.each(['/.env', '/%2eenv', '/.git/config', '/assets/../.git/config', '/.git%2fconfig'])('never serves a hidden file: %s', async (path) => {
-    const res = await get(path);
-    expect(res.body).not.toContain('not for the web either');
-    expect([400, 404]).toContain(res.status);
-  });
+  it.each(['/.env', '/%2eenv', '/.git/config', '/assets/../.git/config', '/.git%2fconfig'])(
+    'never serves a hidden file: %s',
+    async (path) => {
+      const res = await get(path);
+      expect(res.body).not.toContain('not for the web either');
+      expect([400, 404]).toContain(res.status);
+    },
+  );
 
   it('serves a new version put into its folder while it runs, each file whole', async () => {
     const before = (await get('/')).headers['content-security-policy'];
@@ -168,7 +173,9 @@ describe('the app server', () => {
     expect(Number(fresh.headers['content-length'])).toBe(Buffer.byteLength(page));
     // The policy follows the new page's style block.
     expect(fresh.headers['content-security-policy']).not.toBe(before);
-    expect(fresh.headers['content-security-policy']).toContain(`'sha256-${createHash('sha256').update('p{color:blue}').digest('base64')}'`);
+    expect(fresh.headers['content-security-policy']).toContain(
+      `'sha256-${createHash('sha256').update('p{color:blue}').digest('base64')}'`,
+    );
     expect((await get('/assets/next.js')).body).toBe('console.log("next");');
     expect((await get('/assets/gone.js')).status).toBe(404);
   });

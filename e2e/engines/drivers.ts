@@ -50,7 +50,11 @@ function miniBrowserPath(): string | null {
   for (const root of roots) {
     if (!existsSync(root)) continue;
     for (const dir of readdirSync(root)) {
-      for (const candidate of [`${root}/${dir}/webkit2gtk-4.1/MiniBrowser`, `${root}/${dir}/webkitgtk-6.0/MiniBrowser`, `${root}/${dir}/MiniBrowser`]) {
+      for (const candidate of [
+        `${root}/${dir}/webkit2gtk-4.1/MiniBrowser`,
+        `${root}/${dir}/webkitgtk-6.0/MiniBrowser`,
+        `${root}/${dir}/MiniBrowser`,
+      ]) {
         if (existsSync(candidate)) return candidate;
       }
     }
@@ -84,7 +88,14 @@ export async function launchChromium(): Promise<EngineDriver> {
     executablePath,
     headless: true,
     // Chromium's sandbox refuses to start as root, which is how CI runs.
-    args: [...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
     defaultViewport: { width: PHONE.width, height: PHONE.height, deviceScaleFactor: PHONE.ratio, isMobile: true, hasTouch: true },
   });
   const page = (await browser.pages())[0] ?? (await browser.newPage());
@@ -116,7 +127,13 @@ export async function launchGecko(): Promise<EngineDriver> {
     // Firefox keeps its windows at least 500 CSS pixels wide: the page gets the phone's width
     // at the window's top left.
     await page.setViewport({ width: PHONE.width, height: PHONE.height, deviceScaleFactor: PHONE.ratio });
-    return puppeteerDriver('Gecko', browser, page, async () => screen.grab(), () => screen.stop());
+    return puppeteerDriver(
+      'Gecko',
+      browser,
+      page,
+      async () => screen.grab(),
+      () => screen.stop(),
+    );
   } catch (error) {
     await screen.stop();
     throw error;
@@ -142,7 +159,10 @@ function puppeteerDriver(
         args,
       ) as never,
     async click(target) {
-      const handle = await page.evaluateHandle((t: Target) => (globalThis as unknown as { velmoraProbe: Probe }).velmoraProbe.find(t), target);
+      const handle = await page.evaluateHandle(
+        (t: Target) => (globalThis as unknown as { velmoraProbe: Probe }).velmoraProbe.find(t),
+        target,
+      );
       const element = handle.asElement();
       if (!element) throw new Error(`No ${describeTarget(target)} on the page`);
       await (element as import('puppeteer-core').ElementHandle<Element>).click();
@@ -173,8 +193,11 @@ function puppeteerDriver(
  * the browser's own around the page.
  */
 async function fitWindow(screen: XScreen, windowClass: string): Promise<void> {
-  const xdotool = (...args: string[]) => spawnSync('xdotool', args, { encoding: 'utf8', env: { ...process.env, DISPLAY: screen.display } }).stdout.trim();
-  const id = await waitUntil(`the ${windowClass} window`, async () => xdotool('search', '--onlyvisible', '--class', windowClass).split('\n').filter(Boolean).at(-1));
+  const xdotool = (...args: string[]) =>
+    spawnSync('xdotool', args, { encoding: 'utf8', env: { ...process.env, DISPLAY: screen.display } }).stdout.trim();
+  const id = await waitUntil(`the ${windowClass} window`, async () =>
+    xdotool('search', '--onlyvisible', '--class', windowClass).split('\n').filter(Boolean).at(-1),
+  );
   xdotool('windowmove', id, '0', '0');
   xdotool('windowsize', id, String(PHONE.width * PHONE.ratio), String(PHONE.height * PHONE.ratio));
 }
@@ -187,7 +210,13 @@ export async function launchWebKit(): Promise<EngineDriver> {
     const port = await freePort(process.env.ENGINES_PORT ? Number(process.env.ENGINES_PORT) + 9 : undefined);
     service = spawn('WebKitWebDriver', [`--port=${port}`, '--host=127.0.0.1'], {
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, DISPLAY: screen.display, GDK_SCALE: String(PHONE.ratio), GDK_BACKEND: 'x11', WEBKIT_DISABLE_COMPOSITING_MODE: '1' },
+      env: {
+        ...process.env,
+        DISPLAY: screen.display,
+        GDK_SCALE: String(PHONE.ratio),
+        GDK_BACKEND: 'x11',
+        WEBKIT_DISABLE_COMPOSITING_MODE: '1',
+      },
     });
     await waitUntil('WebKitWebDriver', async () => (await fetch(`http://127.0.0.1:${port}/status`)).ok);
     const driver: WebDriver = await new Builder()
@@ -200,10 +229,14 @@ export async function launchWebKit(): Promise<EngineDriver> {
     await fitWindow(screen, 'MiniBrowser');
     await driver.manage().setTimeouts({ script: 30_000, pageLoad: 30_000 });
     const running = service;
-    return webDriverDriver(driver, async () => screen.grab(), async () => {
-      running.kill('SIGTERM');
-      await screen.stop();
-    });
+    return webDriverDriver(
+      driver,
+      async () => screen.grab(),
+      async () => {
+        running.kill('SIGTERM');
+        await screen.stop();
+      },
+    );
   } catch (error) {
     service?.kill('SIGTERM');
     await screen.stop();

@@ -127,7 +127,13 @@ export function installProbe(): void {
     const label = el.getAttribute('aria-label');
     if (label) return squash(label);
     const by = el.getAttribute('aria-labelledby');
-    if (by) return squash(by.split(/\s+/).map((id) => document.getElementById(id)?.textContent ?? '').join(' '));
+    if (by)
+      return squash(
+        by
+          .split(/\s+/)
+          .map((id) => document.getElementById(id)?.textContent ?? '')
+          .join(' '),
+      );
     if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) {
       return squash(el.labels?.[0]?.textContent ?? el.getAttribute('placeholder') ?? el.title);
     }
@@ -153,11 +159,16 @@ export function installProbe(): void {
   };
   const findAnywhere = (target: Target): Element | null => all(target, document)[0] ?? null;
   const round = (value: number) => Math.round(value * 10) / 10;
-  const boxOf = (rect: DOMRect, dy = 0): Box => ({ x: round(rect.x), y: round(rect.y + dy), width: round(rect.width), height: round(rect.height) });
+  const boxOf = (rect: DOMRect, dy = 0): Box => ({
+    x: round(rect.x),
+    y: round(rect.y + dy),
+    width: round(rect.width),
+    height: round(rect.height),
+  });
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
 
   const probe: Probe = {
-    find: (target) => (target.within ? find(target) : find(target) ?? (target.role === 'dialog' ? findAnywhere(target) : null)),
+    find: (target) => (target.within ? find(target) : (find(target) ?? (target.role === 'dialog' ? findAnywhere(target) : null))),
     path: () => {
       const page = topPage();
       return page?.querySelector('h1, nav, button') ? page.getAttribute('data-path') : null;
@@ -179,12 +190,15 @@ export function installProbe(): void {
       const scopes = [topPage(), ...all({ role: 'dialog' }, document)].filter((el): el is Element => el !== null);
       const boxes: Record<string, Box> = {};
       for (const scope of scopes) {
-        const inScope = [scope, ...Object.keys(selectors).flatMap((role) => all({ role }, scope).map((el) => [role, el] as const))];
+        const inScope = [
+          scope,
+          ...Object.keys(selectors).flatMap((role) => all({ role }, scope).map((el) => [role, el] as const)),
+        ];
         for (const entry of inScope) {
-          const [role, el] = entry instanceof Element ? [scope === topPage() ? 'page' : 'dialog', entry] as const : entry;
+          const [role, el] = entry instanceof Element ? ([scope === topPage() ? 'page' : 'dialog', entry] as const) : entry;
           const rect = el.getBoundingClientRect();
           if (rect.width === 0 || rect.height === 0) continue;
-          const key = role === 'page' || role === 'dialog' && el === scope ? role : `${role} "${nameOf(el).slice(0, 60)}"`;
+          const key = role === 'page' || (role === 'dialog' && el === scope) ? role : `${role} "${nameOf(el).slice(0, 60)}"`;
           let unique = key;
           for (let n = 2; unique in boxes; n += 1) unique = `${key} #${n}`;
           boxes[unique] = boxOf(rect);
@@ -206,7 +220,9 @@ export function installProbe(): void {
         await frame();
         const running = document
           .getAnimations()
-          .filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
+          .filter(
+            (animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity,
+          );
         if (running.length === 0) return;
         await Promise.all(running.map((animation) => animation.finished.catch(() => null)));
       }
@@ -216,11 +232,14 @@ export function installProbe(): void {
       return faces.some((face) => face.status === 'loaded') && !faces.some((face) => face.status === 'loading');
     },
     takeProblems() {
-      const failedFaces = [...document.fonts].filter((face) => face.status === 'error').map((face) => `font failed to load: ${face.family}`);
+      const failedFaces = [...document.fonts]
+        .filter((face) => face.status === 'error')
+        .map((face) => `font failed to load: ${face.family}`);
       return [...problems.splice(0), ...failedFaces];
     },
     async ready() {
-      if (document.readyState === 'loading') await new Promise((resolve) => document.addEventListener('DOMContentLoaded', resolve, { once: true }));
+      if (document.readyState === 'loading')
+        await new Promise((resolve) => document.addEventListener('DOMContentLoaded', resolve, { once: true }));
       return document.readyState;
     },
   };

@@ -63,7 +63,12 @@ export const screen = (name: string): Screen => {
 };
 
 /** Polls `read` until `accept` holds, and returns what was last read. */
-export async function until<T>(read: () => Promise<T>, accept: (value: T) => boolean, what: string, timeout = 10_000): Promise<T> {
+export async function until<T>(
+  read: () => Promise<T>,
+  accept: (value: T) => boolean,
+  what: string,
+  timeout = 10_000,
+): Promise<T> {
   const deadline = Date.now() + timeout;
   for (;;) {
     let seen: string;
@@ -80,7 +85,11 @@ export async function until<T>(read: () => Promise<T>, accept: (value: T) => boo
 }
 
 export const onPath = (driver: EngineDriver, path: string) =>
-  until(() => driver.probe('path'), (seen) => seen === path, `the page ${path}`);
+  until(
+    () => driver.probe('path'),
+    (seen) => seen === path,
+    `the page ${path}`,
+  );
 
 export const present = (driver: EngineDriver, target: Target, what = JSON.stringify(target)) =>
   until(() => driver.probe('exists', target), Boolean, what);
@@ -109,7 +118,11 @@ export async function openScreen(driver: EngineDriver, origin: string, target: S
 export type Layout = Record<string, Record<string, Box>>;
 
 /** The boxes of every screen, as they stand once each has settled. */
-export async function layoutOf(driver: EngineDriver, origin: string, names = screens.map((entry) => entry.name)): Promise<Layout> {
+export async function layoutOf(
+  driver: EngineDriver,
+  origin: string,
+  names = screens.map((entry) => entry.name),
+): Promise<Layout> {
   const layout: Layout = {};
   for (const name of names) {
     await openScreen(driver, origin, screen(name));

@@ -68,7 +68,8 @@ function compareLayouts(reference: Record<string, Box>, seen: Record<string, Box
       ownFont.includes(name) ? { y: box.y, height: box.height } : { x: box.x, y: box.y, width: box.width, height: box.height };
     const [mine, theirs] = [measure(got), measure(want)];
     const off = Object.keys(theirs).filter((side) => Math.abs(mine[side]! - theirs[side]!) > TOLERANCE);
-    if (off.length > 0) differences.push(`${name}: ${off.map((side) => `${side} ${mine[side]} (Chromium ${theirs[side]})`).join(', ')}`);
+    if (off.length > 0)
+      differences.push(`${name}: ${off.map((side) => `${side} ${mine[side]} (Chromium ${theirs[side]})`).join(', ')}`);
   }
   for (const name of Object.keys(seen)) if (!(name in reference)) differences.push(`${name}: not in Chromium's layout`);
   return differences;
@@ -153,7 +154,12 @@ export function describeEngine(engine: string, unavailable: string | null, launc
       await driver.forward();
       await arrive(path);
     };
-    const checked = (target: Target) => until(() => driver.probe('attribute', target, 'aria-checked'), (value) => value === 'true', 'the choice');
+    const checked = (target: Target) =>
+      until(
+        () => driver.probe('attribute', target, 'aria-checked'),
+        (value) => value === 'true',
+        'the choice',
+      );
 
     describe('a tour of every screen, with nothing reported after any step', () => {
       it('the five home actions, each and back', () =>
@@ -191,9 +197,25 @@ export function describeEngine(engine: string, unavailable: string | null, launc
           ['the first row', tap(firstTransaction)],
           ['its sheet', () => present(driver, dialog, 'the sheet')],
           ['Copy hash', tap(button('Copy hash', dialog))],
-          ['"Hash copied"', () => until(() => driver.probe('text', messageBar), (text) => text === 'Hash copied', '"Hash copied"')],
+          [
+            '"Hash copied"',
+            () =>
+              until(
+                () => driver.probe('text', messageBar),
+                (text) => text === 'Hash copied',
+                '"Hash copied"',
+              ),
+          ],
           ['browser back closes the sheet', back('/activity')],
-          ['the sheet is gone', () => until(() => driver.probe('exists', dialog), (open) => !open, 'the sheet to close')],
+          [
+            'the sheet is gone',
+            () =>
+              until(
+                () => driver.probe('exists', dialog),
+                (open) => !open,
+                'the sheet to close',
+              ),
+          ],
         ]));
 
       it('the profile QR dialog', () =>
@@ -203,7 +225,15 @@ export function describeEngine(engine: string, unavailable: string | null, launc
           ['Show QR code', tap(button('Show QR code'))],
           ['the dialog', () => present(driver, screen('profile QR dialog').shows, 'the QR code')],
           ['Close', tap(button('Close', dialog))],
-          ['the dialog is gone', () => until(() => driver.probe('exists', dialog), (open) => !open, 'the dialog to close')],
+          [
+            'the dialog is gone',
+            () =>
+              until(
+                () => driver.probe('exists', dialog),
+                (open) => !open,
+                'the dialog to close',
+              ),
+          ],
         ]));
 
       it('each skin chosen, and home again', () =>
@@ -234,10 +264,13 @@ export function describeEngine(engine: string, unavailable: string | null, launc
         tour([
           ['open home', home],
           ['Buy', tapTo(button('Buy'), '/buy')],
-          ['reload', async () => {
-            await driver.reload();
-            await onPath(driver, '/');
-          }],
+          [
+            'reload',
+            async () => {
+              await driver.reload();
+              await onPath(driver, '/');
+            },
+          ],
           ['Stake after the reload', tapTo(button('Stake'), '/stake')],
         ]));
     });
@@ -262,7 +295,10 @@ export function describeEngine(engine: string, unavailable: string | null, launc
             await driver.probe('settle');
             const now = await driver.probe('placeOf', keypad);
             const off = (['x', 'y', 'width', 'height'] as const).filter((side) => Math.abs(now![side] - start![side]) > 0.5);
-            if (off.length > 0) moves.push(`"${amount.slice(0, length)}": ${off.map((side) => `${side} ${start![side]} -> ${now![side]}`).join(', ')}`);
+            if (off.length > 0)
+              moves.push(
+                `"${amount.slice(0, length)}": ${off.map((side) => `${side} ${start![side]} -> ${now![side]}`).join(', ')}`,
+              );
           }
           for (let i = 0; i < amount.length; i += 1) await driver.click(key('Delete'));
         }
@@ -275,7 +311,12 @@ export function describeEngine(engine: string, unavailable: string | null, launc
         await openScreen(driver, server.origin, screen(name));
         const box = (await driver.probe('boxes'))['img "qr code"'];
         expect(box).toBeDefined();
-        const read = await until(async () => decodeQr(await driver.pixels(), box!), (data) => data !== null, 'a readable QR code', 5_000).catch(() => null);
+        const read = await until(
+          async () => decodeQr(await driver.pixels(), box!),
+          (data) => data !== null,
+          'a readable QR code',
+          5_000,
+        ).catch(() => null);
         expect(read).toBe(address);
       });
     });
@@ -298,10 +339,13 @@ export function describeEngine(engine: string, unavailable: string | null, launc
       await driver.probe('offlineReady');
       await server.stop();
       await tour([
-        ['reload without the network', async () => {
-          await driver.reload();
-          await onPath(driver, '/');
-        }],
+        [
+          'reload without the network',
+          async () => {
+            await driver.reload();
+            await onPath(driver, '/');
+          },
+        ],
         ['Stake', tapTo(button('Stake'), '/stake')],
         ['its heading', () => present(driver, { role: 'heading', name: 'Stake' }, 'the Stake heading')],
       ]);

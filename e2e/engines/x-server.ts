@@ -20,9 +20,13 @@ export function commandExists(name: string): boolean {
 
 /** Starts Xvfb on the first free display, `width` x `height` pixels. */
 export async function startXScreen(width: number, height: number): Promise<XScreen> {
-  const child: ChildProcess = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', `${width}x${height}x24`, '-nolisten', 'tcp', '-noreset'], {
-    stdio: ['ignore', 'ignore', 'pipe', 'pipe'],
-  });
+  const child: ChildProcess = spawn(
+    'Xvfb',
+    ['-displayfd', '3', '-screen', '0', `${width}x${height}x24`, '-nolisten', 'tcp', '-noreset'],
+    {
+      stdio: ['ignore', 'ignore', 'pipe', 'pipe'],
+    },
+  );
   let errors = '';
   child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
   const number = await new Promise<string>((resolve, reject) => {
@@ -39,7 +43,10 @@ export async function startXScreen(width: number, height: number): Promise<XScre
     grab: () => readXwd(spawnSync('xwd', ['-root', '-silent', '-display', display], { maxBuffer: 64 * 1024 * 1024 }).stdout),
     stop: () =>
       new Promise<void>((resolve) => {
-        if (child.exitCode !== null) { resolve(); return; }
+        if (child.exitCode !== null) {
+          resolve();
+          return;
+        }
         child.once('exit', () => resolve());
         child.kill('SIGTERM');
       }),
@@ -50,7 +57,13 @@ export async function startXScreen(width: number, height: number): Promise<XScre
 function readXwd(file: Buffer): RgbaImage {
   const field = (i: number) => file.readUInt32BE(i * 4);
   const [headerSize, width, height, byteOrder, bitsPerPixel, bytesPerLine, colours] = [
-    field(0), field(4), field(5), field(7), field(11), field(12), field(19),
+    field(0),
+    field(4),
+    field(5),
+    field(7),
+    field(11),
+    field(12),
+    field(19),
   ];
   const [redMask, greenMask, blueMask] = [field(14), field(15), field(16)];
   if (bitsPerPixel !== 32) throw new Error(`Unexpected X dump: ${bitsPerPixel} bits per pixel`);

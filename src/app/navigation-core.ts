@@ -50,7 +50,14 @@ export interface Transition {
 }
 
 export function initialState(key: string, start: RoutePath): NavState {
-  return { start, entry: { stack: [{ key, path: start }], overlays: [] }, entering: null, leaving: [], awaiting: false, queued: [] };
+  return {
+    start,
+    entry: { stack: [{ key, path: start }], overlays: [] },
+    entering: null,
+    leaving: [],
+    awaiting: false,
+    queued: [],
+  };
 }
 
 export function topPage(entry: Entry): Page {
@@ -59,7 +66,8 @@ export function topPage(entry: Entry): Page {
   return top;
 }
 
-const sameStack = (a: readonly Page[], b: readonly Page[]) => a.length === b.length && a.every((page, i) => page.key === b[i]?.key);
+const sameStack = (a: readonly Page[], b: readonly Page[]) =>
+  a.length === b.length && a.every((page, i) => page.key === b[i]?.key);
 
 const startsWith = (long: readonly Page[], short: readonly Page[]) => short.every((page, i) => long[i]?.key === page.key);
 
@@ -68,8 +76,10 @@ function show(state: NavState, entry: Entry): NavState {
   const prev = state.entry.stack;
   const next = entry.stack;
   if (sameStack(prev, next)) return { ...state, entry };
-  if (next.length === prev.length + 1 && startsWith(next, prev)) return { ...state, entry, entering: topPage(entry).key, leaving: [] };
-  if (next.length === prev.length - 1 && startsWith(prev, next)) return { ...state, entry, entering: null, leaving: [topPage(state.entry)] };
+  if (next.length === prev.length + 1 && startsWith(next, prev))
+    return { ...state, entry, entering: topPage(entry).key, leaving: [] };
+  if (next.length === prev.length - 1 && startsWith(prev, next))
+    return { ...state, entry, entering: null, leaving: [topPage(state.entry)] };
   return { ...state, entry, entering: null, leaving: [] };
 }
 

@@ -4,7 +4,13 @@ import { topPage } from './navigation-core';
 import { createNavigatorStore, type NavigatorRoutes } from './navigator-store';
 
 const isPath = (path: string): path is RoutePath => ['/', '/send', '/profile'].includes(path);
-const routes = (reloads = false): NavigatorRoutes => ({ start: '/', isPath, title: () => 'Velmora', load: () => {}, reloadsInstead: () => reloads });
+const routes = (reloads = false): NavigatorRoutes => ({
+  start: '/',
+  isPath,
+  title: () => 'Velmora',
+  load: () => {},
+  reloadsInstead: () => reloads,
+});
 const paths = (store: ReturnType<typeof createNavigatorStore>) => store.getState().entry.stack.map((page) => page.path);
 
 beforeEach(() => vi.useFakeTimers());

@@ -37,7 +37,10 @@ export function Navigator({ routes, page, chrome }: NavigatorProps) {
     return () => window.clearTimeout(timer);
   }, [store, state.entering, state.leaving]);
 
-  const layers = [...state.entry.stack.map((entry) => ({ entry, leaving: false })), ...state.leaving.map((entry) => ({ entry, leaving: true }))];
+  const layers = [
+    ...state.entry.stack.map((entry) => ({ entry, leaving: false })),
+    ...state.leaving.map((entry) => ({ entry, leaving: true })),
+  ];
   return (
     <NavigationContext.Provider value={store.navigation}>
       {layers.map(({ entry, leaving }) => {

@@ -17,10 +17,13 @@ describe('renderFirstScreen', () => {
     const card = root.querySelector('[data-testid="metal-card"]');
     expect(card).not.toBeNull();
     expect(root.querySelector('section[data-path="/"]')).not.toBeNull();
-    for (const text of ['TOTAL BALANCE', '$1,870.00', 'MY ASSETS', 'RECENT ACTIVITY', 'Staking reward']) expect(root.textContent).toContain(text);
+    for (const text of ['TOTAL BALANCE', '$1,870.00', 'MY ASSETS', 'RECENT ACTIVITY', 'Staking reward'])
+      expect(root.textContent).toContain(text);
 
     // The development build of React reports every difference, attributes included.
-    const complaints = [vi.spyOn(console, 'error'), vi.spyOn(console, 'warn')].map((spy) => spy.mockImplementation(() => undefined));
+    const complaints = [vi.spyOn(console, 'error'), vi.spyOn(console, 'warn')].map((spy) =>
+      spy.mockImplementation(() => undefined),
+    );
     const recoverable = vi.fn();
     await act(async () => {
       hydrateRoot(root, <AppRoot store={createAppStore(createMemoryPreferenceStore())} />, { onRecoverableError: recoverable });

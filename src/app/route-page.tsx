@@ -22,7 +22,9 @@ export function RoutePage({ path }: { path: RoutePath }) {
   const shell = { name: route.name, back: route.tab === undefined };
   return (
     <>
-      <ErrorBoundary fallback={(error, retry) => <ScreenFault {...shell} notLoaded={error instanceof ScreenLoadError} onRetry={retry} />}>
+      <ErrorBoundary
+        fallback={(error, retry) => <ScreenFault {...shell} notLoaded={error instanceof ScreenLoadError} onRetry={retry} />}
+      >
         <Screen source={route.screen} pending={<ScreenPending {...shell} />} />
       </ErrorBoundary>
       {route.bottomBar && <AppBottomNav current={path} />}

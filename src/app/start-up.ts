@@ -20,7 +20,10 @@ export function afterFirstPaint(run: () => void, timeoutMs = 2000): void {
     run();
   };
   const timer = window.setTimeout(once, timeoutMs);
-  if (typeof PerformanceObserver === 'function' && (PerformanceObserver.supportedEntryTypes as readonly string[] | undefined)?.includes('paint')) {
+  if (
+    typeof PerformanceObserver === 'function' &&
+    (PerformanceObserver.supportedEntryTypes as readonly string[] | undefined)?.includes('paint')
+  ) {
     observer = new PerformanceObserver((list) => {
       if (list.getEntries().some((entry) => entry.name === 'first-contentful-paint')) once();
     });

@@ -13,7 +13,10 @@ const routes: NavigatorRoutes = {
   start: startPath,
   isPath: isRoutePath,
   title: (path) => routeFor(path).title,
-  load: (path) => void routeFor(path).screen.load().catch(() => undefined),
+  load: (path) =>
+    void routeFor(path)
+      .screen.load()
+      .catch(() => undefined),
   reloadsInstead: reloadIntoNewVersion,
 };
 const page = (path: RoutePath) => <RoutePage path={path} />;

@@ -48,9 +48,24 @@ function cssMatrix(transform: string): Matrix4 {
     const v = parseFloat(arg!);
     const [c, s] = [Math.cos(v), Math.sin(v)];
     const f: Record<string, Matrix4> = {
-      perspective: [[1, 0, 0, 0], [0, 1, 0, 0], [0, 0, 1, 0], [0, 0, -1 / v, 1]],
-      rotateX: [[1, 0, 0, 0], [0, c, -s, 0], [0, s, c, 0], [0, 0, 0, 1]],
-      rotateY: [[c, 0, s, 0], [0, 1, 0, 0], [-s, 0, c, 0], [0, 0, 0, 1]],
+      perspective: [
+        [1, 0, 0, 0],
+        [0, 1, 0, 0],
+        [0, 0, 1, 0],
+        [0, 0, -1 / v, 1],
+      ],
+      rotateX: [
+        [1, 0, 0, 0],
+        [0, c, -s, 0],
+        [0, s, c, 0],
+        [0, 0, 0, 1],
+      ],
+      rotateY: [
+        [c, 0, s, 0],
+        [0, 1, 0, 0],
+        [-s, 0, c, 0],
+        [0, 0, 0, 1],
+      ],
     };
     expect(arg).toMatch(name === 'perspective' ? /px$/ : /rad$/);
     m = multiply(m, f[name!]!);
@@ -93,9 +108,18 @@ describe('nextTilt', () => {
   });
 
   it.each([
-    [{ x: 30, y: -25 }, { x: 0.12, y: -0.12 }],
-    [{ x: -9.8, y: 9.8 }, { x: -0.12, y: 0.12 }],
-    [{ x: 4.9, y: -2.45 }, { x: 0.06, y: -0.03 }],
+    [
+      { x: 30, y: -25 },
+      { x: 0.12, y: -0.12 },
+    ],
+    [
+      { x: -9.8, y: 9.8 },
+      { x: -0.12, y: 0.12 },
+    ],
+    [
+      { x: 4.9, y: -2.45 },
+      { x: 0.06, y: -0.03 },
+    ],
   ])('counts readings beyond +/-9.8 as +/-1: %o', (reading, expected) => {
     const tilt = nextTilt(flatTilt, reading);
     expect(tilt.x).toBeCloseTo(expected.x, 12);
@@ -111,18 +135,14 @@ describe('nextTilt', () => {
 });
 
 describe('tiltTransform', () => {
-  it.each([
-    flatTilt,
-    { x: 1, y: 0 },
-    { x: 0, y: -1 },
-    { x: 0.6, y: 0.3 },
-    { x: -0.47, y: 0.88 },
-    { x: 1, y: 1 },
-  ])('is the design matrix to 1e-6, once CSS z is turned towards the screen: %o', (tilt) => {
-    const css = towardsScreen(cssMatrix(tiltTransform(tilt)));
-    const design = designMatrix(tilt);
-    for (let i = 0; i < 4; i++) for (let j = 0; j < 4; j++) expect(Math.abs(css[i]![j]! - design[i]![j]!)).toBeLessThan(1e-6);
-  });
+  it.each([flatTilt, { x: 1, y: 0 }, { x: 0, y: -1 }, { x: 0.6, y: 0.3 }, { x: -0.47, y: 0.88 }, { x: 1, y: 1 }])(
+    'is the design matrix to 1e-6, once CSS z is turned towards the screen: %o',
+    (tilt) => {
+      const css = towardsScreen(cssMatrix(tiltTransform(tilt)));
+      const design = designMatrix(tilt);
+      for (let i = 0; i < 4; i++) for (let j = 0; j < 4; j++) expect(Math.abs(css[i]![j]! - design[i]![j]!)).toBeLessThan(1e-6);
+    },
+  );
 
   it('turns a positive forward tilt about the x axis by a positive angle, at most 0.18 rad', () => {
     const m = designMatrix({ x: 0, y: 1 });

@@ -27,7 +27,30 @@ describe('applyKey', () => {
   });
 
   it('keeps the invariants over any run of keys', () => {
-    const keys: NumpadKey[] = ['0', '.', '0', '0', '.', '1', '⌫', '⌫', '⌫', '⌫', '3', '0', '.', '.', '9', '9', '9', '9', '9', '9', '9', '9'];
+    const keys: NumpadKey[] = [
+      '0',
+      '.',
+      '0',
+      '0',
+      '.',
+      '1',
+      '⌫',
+      '⌫',
+      '⌫',
+      '⌫',
+      '3',
+      '0',
+      '.',
+      '.',
+      '9',
+      '9',
+      '9',
+      '9',
+      '9',
+      '9',
+      '9',
+      '9',
+    ];
     let text = '';
     for (const key of keys) {
       text = applyKey(text, key, 10);

@@ -57,7 +57,13 @@ export function Numpad({ onChanged, maxLength = 10 }: NumpadProps) {
     <div className={styles.grid} role="group" aria-label="Keypad">
       {numpadKeys.map((key) =>
         key === '⌫' ? (
-          <button key={key} type="button" className={`${styles.key} ${styles.backspace}`} aria-label="Delete" onClick={(event) => press(event, key)}>
+          <button
+            key={key}
+            type="button"
+            className={`${styles.key} ${styles.backspace}`}
+            aria-label="Delete"
+            onClick={(event) => press(event, key)}
+          >
             <IconBackspace width={20} height={20} aria-hidden="true" />
           </button>
         ) : (

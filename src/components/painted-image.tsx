@@ -3,7 +3,6 @@ import type { Painter } from '../painters/painter';
 import styles from './painted-image.module.css';
 import { paintedPicture, paintPicture } from './painted-pictures';
 
-
 /**
  * A box that fills its parent and shows `painter`'s picture at the device pixel ratio. The
  * picture is painted once for each size and shared; a new painter instance alone does not

@@ -21,7 +21,10 @@ function paint(painter: Painter, w: number, h: number, dpr: number): Promise<str
   // Encoded asynchronously, as a data URL: the page's content policy allows those for images.
   return new Promise((resolve) =>
     canvas.toBlob((blob) => {
-      if (!blob) { resolve(null); return; }
+      if (!blob) {
+        resolve(null);
+        return;
+      }
       const reader = new FileReader();
       reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : null);
       reader.onerror = () => resolve(null);

@@ -34,9 +34,7 @@ export function ScreenFrame({ appBar, appBarHeight = 56, backdrop = false, child
           <div className={styles.appBarSlot}>{appBar}</div>
         </header>
       )}
-      <div className={styles.body}>
-        {children}
-      </div>
+      <div className={styles.body}>{children}</div>
     </div>
   );
 }

@@ -20,7 +20,10 @@ describe('useScrimGuard', () => {
 
   const outsideTap = (guard: (event: Event) => void) => {
     // As the dialog libraries hand it over: the pointer event that came down outside, inside.
-    const event = new CustomEvent('pointerdownoutside', { cancelable: true, detail: { originalEvent: { timeStamp: performance.now() } } });
+    const event = new CustomEvent('pointerdownoutside', {
+      cancelable: true,
+      detail: { originalEvent: { timeStamp: performance.now() } },
+    });
     guard(event);
     return event.defaultPrevented ? 'ignored' : 'closes';
   };

@@ -34,7 +34,13 @@ export function TokenIcon({ symbol, color, size, fill = false }: TokenIconProps)
   const glyph = size * 0.48;
   const tone: { 'data-tone'?: string; style?: CSSProperties } = toneOf(color);
   return (
-    <span aria-hidden="true" data-symbol={symbol} className={styles.icon} data-tone={tone['data-tone']} style={fill ? tone.style : { ...tone.style, width: size, height: size }}>
+    <span
+      aria-hidden="true"
+      data-symbol={symbol}
+      className={styles.icon}
+      data-tone={tone['data-tone']}
+      style={fill ? tone.style : { ...tone.style, width: size, height: size }}
+    >
       <CoinGlyph symbol={symbol} size={glyph} />
     </span>
   );

@@ -13,7 +13,12 @@ describe('sample data', () => {
   it('groups the history into four days in list order', () => {
     const days = new Map<string, number>();
     for (const tx of mockTxsExtended) days.set(tx.date, (days.get(tx.date) ?? 0) + 1);
-    expect([...days]).toEqual([['Today', 2], ['Yesterday', 3], ['Apr 9', 2], ['Apr 8', 1]]);
+    expect([...days]).toEqual([
+      ['Today', 2],
+      ['Yesterday', 3],
+      ['Apr 9', 2],
+      ['Apr 8', 1],
+    ]);
   });
 
   it('adds the coin values up to the profile figure and shares titles but not colours with the recent list', () => {

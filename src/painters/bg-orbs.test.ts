@@ -9,5 +9,4 @@ describe('orbLayerBackground', () => {
       'radial-gradient(circle 200px at 0% 8%, rgba(168, 85, 247, 0.14), rgba(168, 85, 247, 0))',
     ]);
   });
-
 });

@@ -28,7 +28,10 @@ const percent = (fraction: number) => `${Math.round(fraction * 1e4) / 100}%`;
 export function orbLayerBackground(): string {
   return [...orbs]
     .reverse()
-    .map((o) => `radial-gradient(circle ${o.radius}px at ${percent(o.x)} ${percent(o.y)}, ${css(o.color, o.opacity)}, ${css(o.color, 0)})`)
+    .map(
+      (o) =>
+        `radial-gradient(circle ${o.radius}px at ${percent(o.x)} ${percent(o.y)}, ${css(o.color, o.opacity)}, ${css(o.color, 0)})`,
+    )
     .join(', ');
 }
 

@@ -56,7 +56,14 @@ describe('CircuitBoardPainter', () => {
     expect(traces.every((s) => s.style.lineCap === 'round' && s.style.lineJoin === 'round')).toBe(true);
     expect(rings.every((s) => s.style.lineCap === 'butt' && s.style.lineJoin === 'miter')).toBe(true);
     expect(rings.every((s) => s.style.strokeStyle === css(0xff22d3ee, 0.18) && s.style.lineWidth === 1)).toBe(true);
-    expect(traces[0]!.path).toEqual([[39, 1], [39, 6], [54.6, 6], [54.6, 14]].map(([x, y]) => [expect.closeTo(x!, 9), expect.closeTo(y!, 9)]));
+    expect(traces[0]!.path).toEqual(
+      [
+        [39, 1],
+        [39, 6],
+        [54.6, 6],
+        [54.6, 14],
+      ].map(([x, y]) => [expect.closeTo(x!, 9), expect.closeTo(y!, 9)]),
+    );
   });
 
   it('scatters 36 dots in the lower 60 % only, the same on every paint', () => {

@@ -12,9 +12,18 @@ describe('EtchMarkPainter', () => {
     new EtchMarkPainter().paint(rec.ctx, w, h);
     const strokes = rec.ops('stroke');
     const fractions = [
-      [[0.06, 0.78], [0.18, 0.64]],
-      [[0.1, 0.84], [0.24, 0.68]],
-      [[0.04, 0.92], [0.14, 0.8]],
+      [
+        [0.06, 0.78],
+        [0.18, 0.64],
+      ],
+      [
+        [0.1, 0.84],
+        [0.24, 0.68],
+      ],
+      [
+        [0.04, 0.92],
+        [0.14, 0.8],
+      ],
     ];
     expect(strokes).toHaveLength(3);
     strokes.forEach((s, i) => {

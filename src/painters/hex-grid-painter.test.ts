@@ -65,7 +65,10 @@ describe('HexGridPainter', () => {
       const look = hexCellLook(1 - Math.min(1, Math.hypot(x - 0.5 * w, y - 0.38 * h) / reach));
       expect(call.style.strokeStyle).toBe(css(blue, look.outlineAlpha));
       expect(call.style.lineWidth).toBe(look.outlineWidth);
-      const before = rec.calls.slice(0, i).reverse().find((c) => c.op === 'fill' || c.op === 'stroke');
+      const before = rec.calls
+        .slice(0, i)
+        .reverse()
+        .find((c) => c.op === 'fill' || c.op === 'stroke');
       // A cell's fill (radius 14) comes right before its own outline.
       const filled = before?.op === 'fill' && Math.abs(before.path![0]![0] - (x + 14)) < 1e-9;
       expect(filled).toBe(look.fillAlpha !== null);
@@ -83,7 +86,10 @@ describe('HexGridPainter', () => {
     const glows = rec.ops('fillRect');
     const lastStroke = rec.calls.findLastIndex((c) => c.op === 'stroke');
     expect(rec.calls.findIndex((c) => c.op === 'fillRect')).toBeGreaterThan(lastStroke);
-    expect(glows.map((g) => g.args)).toEqual([[0, 0, 78, 50], [0, 0, 78, 50]]);
+    expect(glows.map((g) => g.args)).toEqual([
+      [0, 0, 78, 50],
+      [0, 0, 78, 50],
+    ]);
     const [wide, core] = glows.map((g) => g.style.fillStyle as RecordedGradient);
     expect(wide!.args).toEqual([39, 19, 0, 39, 19, 40]);
     expect(wide!.stops).toEqual([

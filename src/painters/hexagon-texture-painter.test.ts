@@ -67,12 +67,21 @@ describe('HexagonTexturePainter', () => {
     near(lit2!.path, [v[0], v[1]]);
     near(dark1!.path, [v[2], v[3]]);
     near(dark2!.path, [v[3], v[4]]);
-    for (const s of [lit1, lit2]) expect(s!.style).toMatchObject({ strokeStyle: 'rgba(255, 255, 255, 0.0902)', lineWidth: 1, lineCap: 'round' });
-    for (const s of [dark1, dark2]) expect(s!.style).toMatchObject({ strokeStyle: 'rgba(0, 0, 0, 0.6)', lineWidth: 1, lineCap: 'round' });
+    for (const s of [lit1, lit2])
+      expect(s!.style).toMatchObject({ strokeStyle: 'rgba(255, 255, 255, 0.0902)', lineWidth: 1, lineCap: 'round' });
+    for (const s of [dark1, dark2])
+      expect(s!.style).toMatchObject({ strokeStyle: 'rgba(0, 0, 0, 0.6)', lineWidth: 1, lineCap: 'round' });
   });
 
   it('builds pointy-topped cells of radius 18', () => {
-    const expected = [[0, -18], [15.588, -9], [15.588, 9], [0, 18], [-15.588, 9], [-15.588, -9]];
+    const expected = [
+      [0, -18],
+      [15.588, -9],
+      [15.588, 9],
+      [0, 18],
+      [-15.588, 9],
+      [-15.588, -9],
+    ];
     hexagonVertices(0, 0).forEach(([x, y], i) => {
       expect(x).toBeCloseTo(expected[i]![0]!, 3);
       expect(y).toBeCloseTo(expected[i]![1]!, 3);

@@ -22,7 +22,10 @@ describe('IsoCubePainter', () => {
   it('tiles rows -1 to 4 and columns -1 to 5 on 78 x 50, odd rows shifted right by half a cube', () => {
     const cubes = topFaces(paint());
     expect(cubes).toHaveLength(42);
-    expect(cubes.slice(0, 2).map((c) => [c.x, c.y])).toEqual([[-12, expect.closeTo(-20.88, 9)], [12, expect.closeTo(-20.88, 9)]]);
+    expect(cubes.slice(0, 2).map((c) => [c.x, c.y])).toEqual([
+      [-12, expect.closeTo(-20.88, 9)],
+      [12, expect.closeTo(-20.88, 9)],
+    ]);
     expect([cubes[7]!.x, cubes[7]!.y]).toEqual([-24, expect.closeTo(0, 9)]);
     expect([cubes[41]!.x, cubes[41]!.y]).toEqual([120, expect.closeTo(83.52, 9)]);
   });
@@ -72,7 +75,9 @@ describe('IsoCubePainter', () => {
     const rec = paint();
     const strokes = rec.ops('stroke');
     expect(strokes).toHaveLength(42 * 3);
-    expect(strokes.filter((s) => s.style.strokeStyle === css(0xffffffff, 0.06) && s.style.lineWidth === 0.5)).toHaveLength(41 * 3);
+    expect(strokes.filter((s) => s.style.strokeStyle === css(0xffffffff, 0.06) && s.style.lineWidth === 0.5)).toHaveLength(
+      41 * 3,
+    );
     expect(strokes.every((s) => s.style.lineCap === 'butt' && s.style.lineJoin === 'miter')).toBe(true);
     expect(new Set(rec.ops('fill').map((f) => f.style.fillStyle)).size).toBe(7);
   });

@@ -74,9 +74,33 @@ function drawCube(ctx: PaintContext, x: number, y: number, look: CubeLook): void
   const f = faceHeight;
   const t = topHalf;
   const faces: readonly (readonly [string, readonly (readonly [number, number])[]])[] = [
-    [look.top, [[x, y - t], [x + s, y], [x, y + t], [x - s, y]]],
-    [look.left, [[x - s, y], [x, y + t], [x, y + t + f], [x - s, y + f]]],
-    [look.right, [[x, y + t], [x + s, y], [x + s, y + f], [x, y + t + f]]],
+    [
+      look.top,
+      [
+        [x, y - t],
+        [x + s, y],
+        [x, y + t],
+        [x - s, y],
+      ],
+    ],
+    [
+      look.left,
+      [
+        [x - s, y],
+        [x, y + t],
+        [x, y + t + f],
+        [x - s, y + f],
+      ],
+    ],
+    [
+      look.right,
+      [
+        [x, y + t],
+        [x + s, y],
+        [x + s, y + f],
+        [x, y + t + f],
+      ],
+    ],
   ];
   for (const [color, points] of faces) {
     ctx.fillStyle = color;

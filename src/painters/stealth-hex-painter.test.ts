@@ -27,7 +27,11 @@ describe('StealthHexPainter', () => {
         css(0xffffffff, 0.025),
         0.5,
       ]);
-      for (const [call, radius] of [[body!, 21], [rim!, 22], [highlight!, 20.5]] as const) {
+      for (const [call, radius] of [
+        [body!, 21],
+        [rim!, 22],
+        [highlight!, 20.5],
+      ] as const) {
         const first = call.path![0]!;
         expect(first[0]).toBeCloseTo(x + radius * Math.cos(Math.PI / 6), 9);
         expect(first[1]).toBeCloseTo(y + radius * Math.sin(Math.PI / 6), 9);
@@ -58,13 +62,31 @@ describe('StealthHexPainter', () => {
     const lines = after.filter((c) => c.op === 'stroke');
     const near = (points: number[][]) => points.map((p) => p.map((v) => expect.closeTo(v, 9)));
     expect(lines.map((l) => l.path)).toEqual([
-      near([[28, 35], [28, 44], [44, 44]]),
-      near([[12, 27.5], [26, 27.5]]),
-      near([[44, 39], [60, 39]]),
+      near([
+        [28, 35],
+        [28, 44],
+        [44, 44],
+      ]),
+      near([
+        [12, 27.5],
+        [26, 27.5],
+      ]),
+      near([
+        [44, 39],
+        [60, 39],
+      ]),
     ]);
-    expect(lines.every((l) => l.style.strokeStyle === css(0xff1a1a22) && l.style.lineWidth === 0.8 && l.style.lineCap === 'round')).toBe(true);
+    expect(
+      lines.every((l) => l.style.strokeStyle === css(0xff1a1a22) && l.style.lineWidth === 0.8 && l.style.lineCap === 'round'),
+    ).toBe(true);
     const dotArcs = rec.ops('arc').map((c) => c.args.slice(0, 3));
-    expect(dotArcs).toEqual(near([[44, 44, 2], [26, 27.5, 2], [60, 39, 2]]));
+    expect(dotArcs).toEqual(
+      near([
+        [44, 44, 2],
+        [26, 27.5, 2],
+        [60, 39, 2],
+      ]),
+    );
     expect(after.filter((c) => c.op === 'fill').every((d) => d.style.fillStyle === css(0xff1e1e26))).toBe(true);
   });
 });

@@ -17,9 +17,19 @@ const etchDotColor = css(0xff1e1e26);
 
 /** Open polylines as fractions of the box; each ends in a small dot. */
 const etchedLines: readonly (readonly Point[])[] = [
-  [[0.28, 0.7], [0.28, 0.88], [0.44, 0.88]],
-  [[0.12, 0.55], [0.26, 0.55]],
-  [[0.44, 0.78], [0.6, 0.78]],
+  [
+    [0.28, 0.7],
+    [0.28, 0.88],
+    [0.44, 0.88],
+  ],
+  [
+    [0.12, 0.55],
+    [0.26, 0.55],
+  ],
+  [
+    [0.44, 0.78],
+    [0.6, 0.78],
+  ],
 ];
 
 /**

@@ -65,7 +65,13 @@ interface EnvOptions {
   requestPermission?: () => Promise<string>;
 }
 
-function fakeEnv({ secure = true, sensor = true, permission = 'granted', platform = 'Linux armv8l', requestPermission }: EnvOptions = {}) {
+function fakeEnv({
+  secure = true,
+  sensor = true,
+  permission = 'granted',
+  platform = 'Linux armv8l',
+  requestPermission,
+}: EnvOptions = {}) {
   FakeSensor.instances = [];
   FakeSensor.failOnStart = null;
   const target = new EventTarget();
@@ -144,21 +150,28 @@ describe('accelerometerEvents', () => {
     ['an iPhone without it', 'iPhone', false, true],
     ['Chromium on Android with the permission', 'Linux armv8l', true, false],
     ['a browser without it', 'Linux armv8l', false, false],
-  ])('on %s: asks only where the permission exists, reverses the axes only on iOS', async (_, platform, withPermission, reversed) => {
-    const requestPermission = vi.fn(async () => 'granted');
-    const { env, motion, tap } = fakeEnv({ sensor: false, platform, requestPermission: withPermission ? requestPermission : undefined });
-    const { got, next } = await listen(env);
-    motion({ x: 1, y: 2, z: 3 });
-    expect(got).toHaveLength(withPermission ? 0 : 1);
-    expect(requestPermission).not.toHaveBeenCalled();
-    tap('touchend');
-    tap('click');
-    await flush();
-    expect(requestPermission).toHaveBeenCalledTimes(withPermission ? 1 : 0);
-    next();
-    motion({ x: -9.8, y: 2, z: -9.8 });
-    expect(got.at(-1)).toEqual(reversed ? { x: 9.8, y: -2, z: 9.8 } : { x: -9.8, y: 2, z: -9.8 });
-  });
+  ])(
+    'on %s: asks only where the permission exists, reverses the axes only on iOS',
+    async (_, platform, withPermission, reversed) => {
+      const requestPermission = vi.fn(async () => 'granted');
+      const { env, motion, tap } = fakeEnv({
+        sensor: false,
+        platform,
+        requestPermission: withPermission ? requestPermission : undefined,
+      });
+      const { got, next } = await listen(env);
+      motion({ x: 1, y: 2, z: 3 });
+      expect(got).toHaveLength(withPermission ? 0 : 1);
+      expect(requestPermission).not.toHaveBeenCalled();
+      tap('touchend');
+      tap('click');
+      await flush();
+      expect(requestPermission).toHaveBeenCalledTimes(withPermission ? 1 : 0);
+      next();
+      motion({ x: -9.8, y: 2, z: -9.8 });
+      expect(got.at(-1)).toEqual(reversed ? { x: 9.8, y: -2, z: 9.8 } : { x: -9.8, y: 2, z: -9.8 });
+    },
+  );
 
   it.each(['iPhone', 'Linux armv8l'])('on %s stays silent after a refusal', async (platform) => {
     const { env, motion, tap } = fakeEnv({ sensor: false, platform, requestPermission: async () => 'denied' });
@@ -198,7 +211,10 @@ describe('accelerometerEvents', () => {
     next();
     expect(second.started).toBe(false);
     // 4 was held for the end of its period when the subscription went.
-    expect(got).toEqual([{ x: 2, y: 2, z: 2 }, { x: 3, y: 3, z: 3 }]);
+    expect(got).toEqual([
+      { x: 2, y: 2, z: 2 },
+      { x: 3, y: 3, z: 3 },
+    ]);
   });
 
   it('ignores a pause and resume that race the permission query', async () => {

@@ -89,7 +89,10 @@ function motionPermission(env: SensorEnvironment): Promise<boolean> {
             env.removeEventListener('click', onGesture, { capture: true });
             env.removeEventListener('touchend', onGesture, { capture: true });
             try {
-              request.call(env.DeviceMotionEvent).then((state) => resolve(state === 'granted'), () => resolve(false));
+              request.call(env.DeviceMotionEvent).then(
+                (state) => resolve(state === 'granted'),
+                () => resolve(false),
+              );
             } catch {
               resolve(false);
             }

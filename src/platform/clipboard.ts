@@ -7,7 +7,9 @@ function fieldHost(): HTMLElement {
   const focused = document.activeElement;
   const holder = focused instanceof Element ? focused.closest<HTMLElement>('[role="dialog"], [role="alertdialog"]') : null;
   if (holder) return holder;
-  const open = document.querySelectorAll<HTMLElement>('[role="dialog"][data-state="open"], [role="alertdialog"][data-state="open"]');
+  const open = document.querySelectorAll<HTMLElement>(
+    '[role="dialog"][data-state="open"], [role="alertdialog"][data-state="open"]',
+  );
   return open[open.length - 1] ?? document.body;
 }
 

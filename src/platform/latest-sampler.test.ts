@@ -68,7 +68,17 @@ describe('LatestSampler', () => {
 
   it('of faster values hands on the latest of each period when the period is over', () => {
     const { got, run } = sampler<string>();
-    run([[0, 'a'], [10, 'b'], [30, 'c'], [70, 'd'], [80, 'e'], [140, 'f']], 70);
+    run(
+      [
+        [0, 'a'],
+        [10, 'b'],
+        [30, 'c'],
+        [70, 'd'],
+        [80, 'e'],
+        [140, 'f'],
+      ],
+      70,
+    );
     expect(got).toEqual([
       { at: 0, value: 'a' },
       { at: PERIOD, value: 'c' },
@@ -87,7 +97,13 @@ describe('LatestSampler', () => {
 
   it('hands on the latest value again once every period while the source is quiet', () => {
     const { got, run } = sampler<number>();
-    run([[0, 1], [PERIOD, 2]], 1000);
+    run(
+      [
+        [0, 1],
+        [PERIOD, 2],
+      ],
+      1000,
+    );
     expect(got.every((g, i) => g.value === (i === 0 ? 1 : 2))).toBe(true);
     const gaps = got.slice(1).map((g, i) => g.at - got[i]!.at);
     // The first repeat waits half a period more, in case the source is only late.
@@ -109,14 +125,23 @@ describe('LatestSampler', () => {
 
   it('goes back to the source at its first new value after a quiet while', () => {
     const { got, run } = sampler<number>();
-    run([[0, 1], [300, 2]], 0);
+    run(
+      [
+        [0, 1],
+        [300, 2],
+      ],
+      0,
+    );
     expect(got.at(-1)).toEqual({ at: 300, value: 2 });
     expect(got.slice(0, -1).every((g) => g.value === 1)).toBe(true);
   });
 
   it('hands on nothing after a cancel, neither a held value nor repeats', () => {
     const { got, sampler: s, run } = sampler<number>();
-    run([[0, 1], [10, 2]]);
+    run([
+      [0, 1],
+      [10, 2],
+    ]);
     s.cancel();
     run([], 1000);
     expect(got).toEqual([{ at: 0, value: 1 }]);

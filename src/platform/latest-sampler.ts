@@ -81,11 +81,14 @@ export class LatestSampler<T> {
   private arm() {
     this.disarm();
     const due = this.last + (this.fresh || this.quiet ? this.periodMs : this.periodMs * (1 + QUIET_SHARE));
-    this.handle = this.timer.setTimeout(() => {
-      this.handle = null;
-      if (!this.fresh) this.quiet = true;
-      this.handOn(due);
-    }, Math.max(0, due - this.timer.now()));
+    this.handle = this.timer.setTimeout(
+      () => {
+        this.handle = null;
+        if (!this.fresh) this.quiet = true;
+        this.handOn(due);
+      },
+      Math.max(0, due - this.timer.now()),
+    );
   }
 
   private disarm() {

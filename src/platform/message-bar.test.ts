@@ -42,13 +42,48 @@ describe('MessageQueue', () => {
   }
 
   it.each([
-    ['three taps on one copy button', [['Address copied!', 'standard'], ['Address copied!', 'standard'], ['Address copied!', 'standard']], ['Address copied! 4000']],
-    ['one message waiting behind another', [['Coming soon', 'standard'], ['Hash copied', 'floating'], ['Hash copied', 'floating'], ['Coming soon', 'standard']], ['Coming soon 4000', 'Hash copied 1000']],
-    ['the same text in another style', [['Address copied', 'floating'], ['Address copied', 'standard']], ['Address copied 1000', 'Address copied 4000']],
-    ['distinct messages', [['Coming soon', 'standard'], ['Address copied', 'floating'], ['Hash copied', 'floating']], ['Coming soon 4000', 'Address copied 1000', 'Hash copied 1000']],
-  ] as const)('%s: an equal message showing or waiting is not queued again; the rest keep order and time', (_, shows, expected) => {
-    expect(played(shows.map(([text, style]) => [text, style]))).toEqual(expected);
-  });
+    [
+      'three taps on one copy button',
+      [
+        ['Address copied!', 'standard'],
+        ['Address copied!', 'standard'],
+        ['Address copied!', 'standard'],
+      ],
+      ['Address copied! 4000'],
+    ],
+    [
+      'one message waiting behind another',
+      [
+        ['Coming soon', 'standard'],
+        ['Hash copied', 'floating'],
+        ['Hash copied', 'floating'],
+        ['Coming soon', 'standard'],
+      ],
+      ['Coming soon 4000', 'Hash copied 1000'],
+    ],
+    [
+      'the same text in another style',
+      [
+        ['Address copied', 'floating'],
+        ['Address copied', 'standard'],
+      ],
+      ['Address copied 1000', 'Address copied 4000'],
+    ],
+    [
+      'distinct messages',
+      [
+        ['Coming soon', 'standard'],
+        ['Address copied', 'floating'],
+        ['Hash copied', 'floating'],
+      ],
+      ['Coming soon 4000', 'Address copied 1000', 'Hash copied 1000'],
+    ],
+  ] as const)(
+    '%s: an equal message showing or waiting is not queued again; the rest keep order and time',
+    (_, shows, expected) => {
+      expect(played(shows.map(([text, style]) => [text, style]))).toEqual(expected);
+    },
+  );
 
   it('queues a message again once its equal has gone from the screen', () => {
     const queue = new MessageQueue();

@@ -31,9 +31,7 @@ export class MessageQueue {
   private nextId = 1;
   private readonly listeners = new Set<Listener>();
 
-  constructor(
-    private readonly setTimer: (run: () => void, ms: number) => unknown = (run, ms) => setTimeout(run, ms),
-  ) {}
+  constructor(private readonly setTimer: (run: () => void, ms: number) => unknown = (run, ms) => setTimeout(run, ms)) {}
 
   show(text: string, options: MessageOptions = {}): void {
     const style = options.style ?? 'standard';

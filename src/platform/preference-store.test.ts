@@ -67,17 +67,20 @@ describe('openPreferenceStore', () => {
   it.each([
     ['takes writes', 'taken', 'isoCubes'],
     ['is full or read-only', 'refused', 'hexCyan'],
-  ] as const)('storage that %s: reads what is stored, keeps a choice for the session, touches no other key', async (_, writes, after) => {
-    const { storage, held, touched } = watchedStorage({ card_skin: 'hexCyan', other: 'x' }, writes);
-    const store = await openPreferenceStore(() => storage);
-    expect(store.getString('card_skin')).toBe('hexCyan');
-    store.setString('card_skin', 'isoCubes');
-    expect(store.getString('card_skin')).toBe('isoCubes');
-    await flush();
-    expect(store.getString('card_skin')).toBe('isoCubes');
-    expect(held.get('card_skin')).toBe(after);
-    expect(new Set(touched)).toEqual(new Set(['get card_skin', 'set card_skin']));
-  });
+  ] as const)(
+    'storage that %s: reads what is stored, keeps a choice for the session, touches no other key',
+    async (_, writes, after) => {
+      const { storage, held, touched } = watchedStorage({ card_skin: 'hexCyan', other: 'x' }, writes);
+      const store = await openPreferenceStore(() => storage);
+      expect(store.getString('card_skin')).toBe('hexCyan');
+      store.setString('card_skin', 'isoCubes');
+      expect(store.getString('card_skin')).toBe('isoCubes');
+      await flush();
+      expect(store.getString('card_skin')).toBe('isoCubes');
+      expect(held.get('card_skin')).toBe(after);
+      expect(new Set(touched)).toEqual(new Set(['get card_skin', 'set card_skin']));
+    },
+  );
 
   it('answers none for an entry storage fails to read, and still takes a choice', async () => {
     const { storage } = watchedStorage({ card_skin: 'hexCyan' }, 'unreadable');
@@ -91,11 +94,16 @@ describe('openPreferenceStore', () => {
     localStorage.clear();
     let full = false;
     const storage = {
-      get length() { return localStorage.length; },
+      get length() {
+        return localStorage.length;
+      },
       key: (i: number) => localStorage.key(i),
       getItem: (k: string) => localStorage.getItem(k),
       removeItem: (k: string) => localStorage.removeItem(k),
-      setItem: (k: string, v: string) => { if (full) throw new DOMException('full', 'QuotaExceededError'); localStorage.setItem(k, v); },
+      setItem: (k: string, v: string) => {
+        if (full) throw new DOMException('full', 'QuotaExceededError');
+        localStorage.setItem(k, v);
+      },
     } as unknown as Storage;
     const store = await openPreferenceStore(() => storage);
     full = true;

@@ -14,10 +14,7 @@ export async function lockPortrait(timeoutMs = 400): Promise<void> {
   const orientation = (screen as { orientation?: LockableOrientation }).orientation;
   if (typeof orientation?.lock !== 'function') return;
   try {
-    await Promise.race([
-      orientation.lock('portrait'),
-      new Promise<void>((resolve) => setTimeout(resolve, timeoutMs)),
-    ]);
+    await Promise.race([orientation.lock('portrait'), new Promise<void>((resolve) => setTimeout(resolve, timeoutMs))]);
   } catch {
     // Not allowed here: the page stays in whatever orientation the browser gives it.
   }

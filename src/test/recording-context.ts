@@ -54,26 +54,66 @@ export class RecordingContext {
   private readonly stack: { style: RecordedStyle; matrix: Matrix }[] = [];
   private path: [number, number][] = [];
 
-  get fillStyle() { return this.style.fillStyle; }
-  set fillStyle(v) { this.style.fillStyle = v; }
-  get strokeStyle() { return this.style.strokeStyle; }
-  set strokeStyle(v) { this.style.strokeStyle = v; }
-  get lineWidth() { return this.style.lineWidth; }
-  set lineWidth(v) { this.style.lineWidth = v; }
-  get lineCap() { return this.style.lineCap; }
-  set lineCap(v) { this.style.lineCap = v; }
-  get lineJoin() { return this.style.lineJoin; }
-  set lineJoin(v) { this.style.lineJoin = v; }
-  get globalAlpha() { return this.style.globalAlpha; }
-  set globalAlpha(v) { this.style.globalAlpha = v; }
-  get shadowBlur() { return this.style.shadowBlur; }
-  set shadowBlur(v) { this.style.shadowBlur = v; }
-  get shadowColor() { return this.style.shadowColor; }
-  set shadowColor(v) { this.style.shadowColor = v; }
-  get shadowOffsetX() { return this.style.shadowOffsetX; }
-  set shadowOffsetX(v) { this.style.shadowOffsetX = v; }
-  get shadowOffsetY() { return this.style.shadowOffsetY; }
-  set shadowOffsetY(v) { this.style.shadowOffsetY = v; }
+  get fillStyle() {
+    return this.style.fillStyle;
+  }
+  set fillStyle(v) {
+    this.style.fillStyle = v;
+  }
+  get strokeStyle() {
+    return this.style.strokeStyle;
+  }
+  set strokeStyle(v) {
+    this.style.strokeStyle = v;
+  }
+  get lineWidth() {
+    return this.style.lineWidth;
+  }
+  set lineWidth(v) {
+    this.style.lineWidth = v;
+  }
+  get lineCap() {
+    return this.style.lineCap;
+  }
+  set lineCap(v) {
+    this.style.lineCap = v;
+  }
+  get lineJoin() {
+    return this.style.lineJoin;
+  }
+  set lineJoin(v) {
+    this.style.lineJoin = v;
+  }
+  get globalAlpha() {
+    return this.style.globalAlpha;
+  }
+  set globalAlpha(v) {
+    this.style.globalAlpha = v;
+  }
+  get shadowBlur() {
+    return this.style.shadowBlur;
+  }
+  set shadowBlur(v) {
+    this.style.shadowBlur = v;
+  }
+  get shadowColor() {
+    return this.style.shadowColor;
+  }
+  set shadowColor(v) {
+    this.style.shadowColor = v;
+  }
+  get shadowOffsetX() {
+    return this.style.shadowOffsetX;
+  }
+  set shadowOffsetX(v) {
+    this.style.shadowOffsetX = v;
+  }
+  get shadowOffsetY() {
+    return this.style.shadowOffsetY;
+  }
+  set shadowOffsetY(v) {
+    this.style.shadowOffsetY = v;
+  }
 
   /** The recorder typed as the context a painter takes. */
   get ctx(): PaintContext {
@@ -94,10 +134,16 @@ export class RecordingContext {
     return [a * x + c * y + e, b * x + d * y + f];
   }
 
-  save() { this.stack.push({ style: { ...this.style }, matrix: [...this.matrix] }); this.record('save', []); }
+  save() {
+    this.stack.push({ style: { ...this.style }, matrix: [...this.matrix] });
+    this.record('save', []);
+  }
   restore() {
     const top = this.stack.pop();
-    if (top) { this.style = top.style; this.matrix = top.matrix; }
+    if (top) {
+      this.style = top.style;
+      this.matrix = top.matrix;
+    }
     this.record('restore', []);
   }
   translate(x: number, y: number) {
@@ -117,10 +163,21 @@ export class RecordingContext {
     this.matrix = [a * x, b * x, c * y, d * y, e, f];
     this.record('scale', [x, y]);
   }
-  beginPath() { this.path = []; this.record('beginPath', []); }
-  moveTo(x: number, y: number) { this.path.push(this.apply(x, y)); this.record('moveTo', [x, y]); }
-  lineTo(x: number, y: number) { this.path.push(this.apply(x, y)); this.record('lineTo', [x, y]); }
-  closePath() { this.record('closePath', []); }
+  beginPath() {
+    this.path = [];
+    this.record('beginPath', []);
+  }
+  moveTo(x: number, y: number) {
+    this.path.push(this.apply(x, y));
+    this.record('moveTo', [x, y]);
+  }
+  lineTo(x: number, y: number) {
+    this.path.push(this.apply(x, y));
+    this.record('lineTo', [x, y]);
+  }
+  closePath() {
+    this.record('closePath', []);
+  }
   arc(x: number, y: number, r: number, start: number, end: number, ccw?: boolean) {
     this.path.push(this.apply(x, y));
     this.record('arc', [x, y, r, start, end, ccw ?? false]);
@@ -129,18 +186,35 @@ export class RecordingContext {
     this.path.push(this.apply(x, y), this.apply(x + w, y), this.apply(x + w, y + h), this.apply(x, y + h));
     this.record('rect', [x, y, w, h]);
   }
-  fill() { this.record('fill', [], this.path); }
-  stroke() { this.record('stroke', [], this.path); }
-  fillRect(x: number, y: number, w: number, h: number) { this.record('fillRect', [x, y, w, h]); }
-  clearRect(x: number, y: number, w: number, h: number) { this.record('clearRect', [x, y, w, h]); }
-  createLinearGradient(x0: number, y0: number, x1: number, y1: number) { return this.gradient('linear', [x0, y0, x1, y1]); }
+  fill() {
+    this.record('fill', [], this.path);
+  }
+  stroke() {
+    this.record('stroke', [], this.path);
+  }
+  fillRect(x: number, y: number, w: number, h: number) {
+    this.record('fillRect', [x, y, w, h]);
+  }
+  clearRect(x: number, y: number, w: number, h: number) {
+    this.record('clearRect', [x, y, w, h]);
+  }
+  createLinearGradient(x0: number, y0: number, x1: number, y1: number) {
+    return this.gradient('linear', [x0, y0, x1, y1]);
+  }
   createRadialGradient(x0: number, y0: number, r0: number, x1: number, y1: number, r1: number) {
     return this.gradient('radial', [x0, y0, r0, x1, y1, r1]);
   }
 
   private gradient(kind: 'linear' | 'radial', args: number[]): CanvasGradient {
     const stops: { offset: number; color: string }[] = [];
-    const g: RecordedGradient = { kind, args, stops, addColorStop: (offset, color) => { stops.push({ offset, color }); } };
+    const g: RecordedGradient = {
+      kind,
+      args,
+      stops,
+      addColorStop: (offset, color) => {
+        stops.push({ offset, color });
+      },
+    };
     this.gradients.push(g);
     return g;
   }

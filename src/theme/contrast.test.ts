@@ -40,15 +40,23 @@ describe('raised colours', () => {
     expect(contrastRatio(palette.white, palette.green)).toBeLessThan(TEXT_CONTRAST);
   });
 
-  it.each(['textSecondary', 'textMuted', 'textFaint', 'violet', 'indigo', 'green', 'rose', 'cyan', 'indigoLight', 'loss'] as const)(
-    'raises %s to AA on the lightest ground and no further than needed',
-    (role) => {
-      const raised = raisedText(palette[role]);
-      expect(contrastRatio(raised, LIGHTEST_GROUND)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
-      if (contrastRatio(palette[role], LIGHTEST_GROUND) >= TEXT_CONTRAST) expect(raised).toBe(palette[role]);
-      else expect(contrastRatio(raised, LIGHTEST_GROUND)).toBeLessThan(TEXT_CONTRAST + 0.3);
-    },
-  );
+  it.each([
+    'textSecondary',
+    'textMuted',
+    'textFaint',
+    'violet',
+    'indigo',
+    'green',
+    'rose',
+    'cyan',
+    'indigoLight',
+    'loss',
+  ] as const)('raises %s to AA on the lightest ground and no further than needed', (role) => {
+    const raised = raisedText(palette[role]);
+    expect(contrastRatio(raised, LIGHTEST_GROUND)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    if (contrastRatio(palette[role], LIGHTEST_GROUND) >= TEXT_CONTRAST) expect(raised).toBe(palette[role]);
+    else expect(contrastRatio(raised, LIGHTEST_GROUND)).toBeLessThan(TEXT_CONTRAST + 0.3);
+  });
 
   it('keeps a colour that already meets AA', () => {
     expect(raisedText(palette.textPrimary)).toBe(palette.textPrimary);
@@ -62,7 +70,9 @@ describe('raised colours', () => {
   it.each([0x33, 0x40, 0x66, 0xd9])('gives white text at alpha %s enough alpha for AA', (byte) => {
     const raised = raisedTint(byte);
     expect(raised).toBeGreaterThanOrEqual(byte);
-    expect(contrastRatio(over(withAlpha(palette.white, raised / 255), LIGHTEST_GROUND), LIGHTEST_GROUND)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    expect(contrastRatio(over(withAlpha(palette.white, raised / 255), LIGHTEST_GROUND), LIGHTEST_GROUND)).toBeGreaterThanOrEqual(
+      TEXT_CONTRAST,
+    );
   });
 
   it('changes only properties the palette defines, and is written under prefers-contrast: more', () => {

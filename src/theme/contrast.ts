@@ -1,4 +1,15 @@
-import { alphaOf, alphaVariants, css, fillRoles, palette, propertyName, variantName, withAlpha, type Argb, type PaletteRole } from './palette';
+import {
+  alphaOf,
+  alphaVariants,
+  css,
+  fillRoles,
+  palette,
+  propertyName,
+  variantName,
+  withAlpha,
+  type Argb,
+  type PaletteRole,
+} from './palette';
 
 const channels = (c: Argb) => [(c >>> 16) & 0xff, (c >>> 8) & 0xff, c & 0xff] as const;
 const opaque = (r: number, g: number, b: number): Argb => ((0xff << 24) | (r << 16) | (g << 8) | b) >>> 0;
@@ -43,10 +54,12 @@ export const TEXT_CONTRAST = 4.5;
  * over the backdrop's violet orb at its brightest. Text raised to the contrast on this meets
  * it on every darker ground.
  */
-export const LIGHTEST_GROUND = [withAlpha(palette.violet, 0.14), withAlpha(palette.violetDeep, 0x50 / 255), palette.glass, palette.glass].reduce(
-  (ground, layer) => over(layer, ground),
-  palette.background,
-);
+export const LIGHTEST_GROUND = [
+  withAlpha(palette.violet, 0.14),
+  withAlpha(palette.violetDeep, 0x50 / 255),
+  palette.glass,
+  palette.glass,
+].reduce((ground, layer) => over(layer, ground), palette.background);
 
 /** The first step, in 1 % steps from `c` to `target`, that meets `ratio` against `ground`. */
 function towards(c: Argb, target: Argb, ground: Argb, ratio: number): Argb {
@@ -73,8 +86,20 @@ export function raisedTint(byte: number): number {
 
 /** The colours text is drawn in: the text roles and the accents. */
 const textRoles = [
-  'textSecondary', 'textMuted', 'textFaint',
-  'violet', 'pink', 'green', 'rose', 'cyan', 'amber', 'blue', 'indigo', 'gain', 'loss', 'indigoLight',
+  'textSecondary',
+  'textMuted',
+  'textFaint',
+  'violet',
+  'pink',
+  'green',
+  'rose',
+  'cyan',
+  'amber',
+  'blue',
+  'indigo',
+  'gain',
+  'loss',
+  'indigoLight',
 ] as const satisfies readonly PaletteRole[];
 
 /** Below this, an alpha variant of white is a glass fill or a hairline; from it up, text. */

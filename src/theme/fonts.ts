@@ -15,7 +15,10 @@ export const FONT_FILES: readonly FontFile[] = fontFiles;
  */
 export function fontFaceRules(files: readonly FontFile[] = FONT_FILES): string {
   return files
-    .map((file) => `@font-face{font-family:'${file.family}';src:url(${file.url}) format('woff2');font-weight:${file.weight};font-style:normal;font-display:block}`)
+    .map(
+      (file) =>
+        `@font-face{font-family:'${file.family}';src:url(${file.url}) format('woff2');font-weight:${file.weight};font-style:normal;font-display:block}`,
+    )
     .join('');
 }
 
@@ -53,7 +56,12 @@ export async function loadFonts({
     (file) =>
       new FontFace(file.family, `url(${file.url}) format('woff2')`, { weight: file.weight, style: 'normal', display: 'swap' }),
   );
-  const loads = faces.map((face) => face.load().then(() => true, () => false));
+  const loads = faces.map((face) =>
+    face.load().then(
+      () => true,
+      () => false,
+    ),
+  );
   let first = true;
   for (const [i, face] of faces.entries()) {
     if (!(await loads[i])) continue;

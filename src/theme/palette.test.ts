@@ -65,7 +65,10 @@ describe('palette stylesheet', () => {
       ...[...text.matchAll(/(--[\w-]+)\s*:/g)].map((m) => m[1]),
       ...[...text.matchAll(/'(--[\w-]+)'/g)].map((m) => m[1]),
     ]);
-    const css = sources.filter((file) => file.endsWith('.css')).map((file) => readFileSync(file, 'utf8')).join('\n');
+    const css = sources
+      .filter((file) => file.endsWith('.css'))
+      .map((file) => readFileSync(file, 'utf8'))
+      .join('\n');
     const read = new Set([...css.matchAll(/var\((--[\w-]+)/g)].map((m) => m[1]));
     expect([...read].filter((name) => !defined.has(name))).toEqual([]);
   });

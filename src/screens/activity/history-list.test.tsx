@@ -17,13 +17,10 @@ describe('HistoryList', () => {
   it('lays each day out as a labelled panel of rows with dividers only between rows', () => {
     render(<HistoryList txs={mockTxsExtended} onOpen={() => {}} />);
     const days = screen.getAllByRole('group');
-    expect(days.map((day) => within(day).getByRole('heading').textContent)).toEqual([
-      'Today',
-      'Yesterday',
-      'Apr 9',
-      'Apr 8',
-    ]);
-    expect(days.map((day) => [within(day).getAllByRole('button').length, within(day).queryAllByRole('separator').length])).toEqual([
+    expect(days.map((day) => within(day).getByRole('heading').textContent)).toEqual(['Today', 'Yesterday', 'Apr 9', 'Apr 8']);
+    expect(
+      days.map((day) => [within(day).getAllByRole('button').length, within(day).queryAllByRole('separator').length]),
+    ).toEqual([
       [2, 1],
       [3, 2],
       [2, 1],

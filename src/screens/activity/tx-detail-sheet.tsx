@@ -41,7 +41,10 @@ function Rehearsal({ tx }: { tx: Tx }) {
     if (done) return;
     let frame = 0;
     // Safari has no idle callbacks: a short timeout stands in.
-    const scheduler = window as { requestIdleCallback?: (run: () => void) => number; cancelIdleCallback?: (handle: number) => void };
+    const scheduler = window as {
+      requestIdleCallback?: (run: () => void) => number;
+      cancelIdleCallback?: (handle: number) => void;
+    };
     const idle = scheduler.requestIdleCallback?.bind(window) ?? ((run: () => void) => window.setTimeout(run, 200));
     const cancelIdle = scheduler.cancelIdleCallback?.bind(window) ?? ((handle: number) => window.clearTimeout(handle));
     const handle = idle(() => {

@@ -5,10 +5,7 @@ import { filterTabs, filtered, grouped, type TxFilter } from './tx-history';
 
 /** The groups as [label, row numbers of the history list]. */
 function shape(filter: TxFilter): [string, number[]][] {
-  return grouped(filtered(mockTxsExtended, filter)).map(({ date, txs }) => [
-    date,
-    txs.map((tx) => mockTxsExtended.indexOf(tx)),
-  ]);
+  return grouped(filtered(mockTxsExtended, filter)).map(({ date, txs }) => [date, txs.map((tx) => mockTxsExtended.indexOf(tx))]);
 }
 
 const tx = (date: string, title: string, type: TxType = TxType.send): Tx => ({
@@ -27,11 +24,43 @@ const tx = (date: string, title: string, type: TxType = TxType.send): Tx => ({
 
 describe('history filter and grouping', () => {
   it.each<[string, [string, number[]][]]>([
-    ['All', [['Today', [0, 1]], ['Yesterday', [2, 3, 4]], ['Apr 9', [5, 6]], ['Apr 8', [7]]]],
-    ['Send', [['Today', [1]], ['Yesterday', [4]]]],
-    ['Receive', [['Today', [0]], ['Apr 9', [5]]]],
-    ['Swap', [['Yesterday', [2]], ['Apr 9', [6]]]],
-    ['Stake', [['Yesterday', [3]], ['Apr 8', [7]]]],
+    [
+      'All',
+      [
+        ['Today', [0, 1]],
+        ['Yesterday', [2, 3, 4]],
+        ['Apr 9', [5, 6]],
+        ['Apr 8', [7]],
+      ],
+    ],
+    [
+      'Send',
+      [
+        ['Today', [1]],
+        ['Yesterday', [4]],
+      ],
+    ],
+    [
+      'Receive',
+      [
+        ['Today', [0]],
+        ['Apr 9', [5]],
+      ],
+    ],
+    [
+      'Swap',
+      [
+        ['Yesterday', [2]],
+        ['Apr 9', [6]],
+      ],
+    ],
+    [
+      'Stake',
+      [
+        ['Yesterday', [3]],
+        ['Apr 8', [7]],
+      ],
+    ],
   ])('"%s" shows its days and rows in list order', (label, expected) => {
     const tab = filterTabs.find((t) => t.label === label)!;
     expect(shape(tab.type)).toEqual(expected);

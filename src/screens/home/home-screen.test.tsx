@@ -44,7 +44,7 @@ describe('HomeScreen', () => {
     ['Swap', '/swap'],
     ['Stake', '/stake'],
     ['Buy', '/buy'],
-  ])('pushes %s\'s screen from its action button', (label, route) => {
+  ])("pushes %s's screen from its action button", (label, route) => {
     const { navigation, container } = renderHome();
     const scroll = container.querySelector('[data-scroll="page"]') as HTMLElement;
     fireEvent.click(within(scroll).getByRole('button', { name: label }));
@@ -57,7 +57,9 @@ describe('HomeScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
     expect(navigation.push).toHaveBeenCalledWith('/settings');
     const scroll = container.querySelector('[data-scroll="page"]') as HTMLElement;
-    const names = within(scroll).getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent);
+    const names = within(scroll)
+      .getAllByRole('button')
+      .map((b) => b.getAttribute('aria-label') ?? b.textContent);
     expect(names).toEqual(['Hide balance', 'Send', 'Receive', 'Swap', 'Stake', 'Buy']);
     for (const text of ['Wallet 1', 'My Account']) expect(screen.getByText(text).closest('button')).toBeNull();
     for (const seeAll of screen.getAllByText('See All')) expect(seeAll.closest('button')).toBeNull();
@@ -65,7 +67,9 @@ describe('HomeScreen', () => {
 
   it('lists the coins with ungrouped dollar values and coloured change lines', () => {
     renderHome();
-    const rows = within(assetPanel()).getAllByText(/^DRV/).map((el) => el.parentElement!.parentElement!);
+    const rows = within(assetPanel())
+      .getAllByText(/^DRV/)
+      .map((el) => el.parentElement!.parentElement!);
     expect(rows.map((row) => row.textContent)).toEqual([
       'DRVDravion$1250.00+2.4%',
       'DRVUDravion Utility$120.00-0.8%',

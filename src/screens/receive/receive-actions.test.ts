@@ -31,12 +31,15 @@ describe('shareAddress', () => {
     expect(io.shareText).toHaveBeenCalledExactlyOnceWith('My DRV address: drv1q9xf3mkl...k3a7');
   });
 
-  it.each<ShareOutcome>(['shared', 'cancelled', 'failed'])('leaves everything as it was when the sheet ends %s', async (outcome) => {
-    const io = fakeIo(outcome);
-    await shareAddress(address, io);
-    expect(io.copyText).not.toHaveBeenCalled();
-    expect(io.showMessage).not.toHaveBeenCalled();
-  });
+  it.each<ShareOutcome>(['shared', 'cancelled', 'failed'])(
+    'leaves everything as it was when the sheet ends %s',
+    async (outcome) => {
+      const io = fakeIo(outcome);
+      await shareAddress(address, io);
+      expect(io.copyText).not.toHaveBeenCalled();
+      expect(io.showMessage).not.toHaveBeenCalled();
+    },
+  );
 
   it('copies the share text instead where there is no share sheet, and says so', async () => {
     const io = fakeIo('unavailable');

@@ -17,11 +17,13 @@ export function RecentContacts() {
             <span
               className={styles.avatar}
               aria-hidden="true"
-              style={{
-                background: css(withAlpha(contact.color, 0.12)),
-                '--ring': css(withAlpha(contact.color, 0.25)),
-                color: paletteColor(contact.color),
-              } as CSSProperties}
+              style={
+                {
+                  background: css(withAlpha(contact.color, 0.12)),
+                  '--ring': css(withAlpha(contact.color, 0.25)),
+                  color: paletteColor(contact.color),
+                } as CSSProperties
+              }
             >
               {contact.initials}
             </span>

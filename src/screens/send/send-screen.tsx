@@ -51,7 +51,9 @@ export function SendScreen() {
         <div className={styles.gap24} />
         <div className={styles.amount}>
           <AmountFigure ref={figure} className={styles.figure} amount={amount} />
-          <output className={styles.usd} aria-label="Dollar value">{usdLine(amount, token.symbol)}</output>
+          <output className={styles.usd} aria-label="Dollar value">
+            {usdLine(amount, token.symbol)}
+          </output>
         </div>
         <div className={styles.gap12} />
         <div className={styles.quick}>

@@ -51,6 +51,10 @@ describe('SettingsScreen', () => {
     const about = section('ABOUT');
     expect(within(about).getByText('1.0.0')).toBeInTheDocument();
     expect(within(about).queryByRole('button', { name: /Version/ })).toBeNull();
-    expect(within(about).getAllByRole('button').map((b) => b.textContent)).toEqual(['Website', 'Twitter']);
+    expect(
+      within(about)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Website', 'Twitter']);
   });
 });

@@ -100,18 +100,8 @@ export function SettingsScreen() {
           <ArrowRow icon={IconLockReset} color={palette.violet} title="Change PIN" onTap={showComingSoon} />
         </GlassSection>
         <GlassSection title="BACKUP" icon={IconBackup} color={palette.amber}>
-          <ArrowRow
-            icon={IconKey}
-            color={palette.amber}
-            title="View Seed Phrase"
-            onTap={() => setWarning('Seed Phrase')}
-          />
-          <ArrowRow
-            icon={IconVpnKey}
-            color={palette.rose}
-            title="Export Private Key"
-            onTap={() => setWarning('Private Key')}
-          />
+          <ArrowRow icon={IconKey} color={palette.amber} title="View Seed Phrase" onTap={() => setWarning('Seed Phrase')} />
+          <ArrowRow icon={IconVpnKey} color={palette.rose} title="Export Private Key" onTap={() => setWarning('Private Key')} />
         </GlassSection>
         <GlassSection title="ABOUT" icon={IconInfo} color={palette.textSecondary}>
           <InfoRow label="Version" value="1.0.0" />

@@ -43,9 +43,7 @@ describe('StakeScreen', () => {
     expect(screen.getByText('Lock Period').nextSibling).toHaveTextContent('90 Days');
     expect(figure()).toBe('0');
     expect(checkedIn(validators)).toEqual(['Dravion Node 1']);
-    expect(validators.getByRole('radio', { name: 'Dravion Node 1' })).toHaveAccessibleDescription(
-      'Commission: 5% Uptime: 99.8%',
-    );
+    expect(validators.getByRole('radio', { name: 'Dravion Node 1' })).toHaveAccessibleDescription('Commission: 5% Uptime: 99.8%');
   });
 
   it.each([
@@ -92,11 +90,13 @@ describe('StakeScreen', () => {
   it('rebuilds the rows from the watched list and keeps the choice by position', async () => {
     const { user, store, validators, checkedIn } = setup();
     await user.click(validators.getByRole('radio', { name: 'Nusantara Pool' }));
-    act(() => store.set(validatorsProvider, [
-      { name: 'Alpha', commission: '1%', uptime: '99%' },
-      { name: 'Beta', commission: '2%', uptime: '98%' },
-      { name: 'Gamma', commission: '3%', uptime: '97%' },
-    ]));
+    act(() =>
+      store.set(validatorsProvider, [
+        { name: 'Alpha', commission: '1%', uptime: '99%' },
+        { name: 'Beta', commission: '2%', uptime: '98%' },
+        { name: 'Gamma', commission: '3%', uptime: '97%' },
+      ]),
+    );
     expect(checkedIn(validators)).toEqual(['Gamma']);
 
     act(() => store.set(validatorsProvider, [{ name: 'Alpha', commission: '1%', uptime: '99%' }]));

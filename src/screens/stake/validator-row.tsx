@@ -31,8 +31,7 @@ export function ValidatorRow({ validator, state }: ValidatorRowProps) {
       <span className={styles.lines}>
         <span className={styles.name}>{validator.name}</span>
         <span id={state.descriptionId} className={styles.stats}>
-          <span>Commission: {validator.commission}</span>{' '}
-          <span>Uptime: {validator.uptime}</span>
+          <span>Commission: {validator.commission}</span> <span>Uptime: {validator.uptime}</span>
         </span>
       </span>
       {state.checked && <IconCheckCircle className={styles.check} width={20} height={20} aria-hidden="true" />}
