@@ -1,37 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { LatestSampler, type Timer } from './latest-sampler';
+import { manualTimer } from '../test/manual-timer';
+import { LatestSampler } from './latest-sampler';
 
 const PERIOD = 66.667;
-
-/** A clock that moves only when told to; it counts the timer tasks it ran. */
-function manualTimer() {
-  let now = 0;
-  let nextId = 1;
-  const tasks = new Map<number, { at: number; run: () => void }>();
-  const timer: Timer & { advance: (ms: number) => void; fired: number } = {
-    fired: 0,
-    now: () => now,
-    setTimeout: (run, ms) => {
-      const id = nextId++;
-      tasks.set(id, { at: now + ms, run });
-      return id;
-    },
-    clearTimeout: (id) => void tasks.delete(id as number),
-    advance(ms) {
-      const end = now + ms;
-      for (;;) {
-        const due = [...tasks.entries()].filter(([, t]) => t.at <= end).sort((a, b) => a[1].at - b[1].at)[0];
-        if (!due) break;
-        tasks.delete(due[0]);
-        now = Math.max(now, due[1].at);
-        timer.fired++;
-        due[1].run();
-      }
-      now = end;
-    },
-  };
-  return timer;
-}
 
 function sampler<T>() {
   const timer = manualTimer();
