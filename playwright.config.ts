@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './scripts/chromium.mjs';
+import { phone } from './scripts/phone.mjs';
 
 // A separate port and build folder let several checkouts run the suite side by side.
 const PORT = Number(process.env.E2E_PORT ?? 4391);
@@ -17,12 +18,7 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? '.test-reports/e2e.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    serviceWorkers: 'block',
+    ...phone,
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

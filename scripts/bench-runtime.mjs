@@ -12,6 +12,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from '@playwright/test';
+import { phone } from './phone.mjs';
 import { chromiumPath } from './chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -216,14 +217,7 @@ class Lab {
   }
 
   async open({ sensor = false, network = null } = {}) {
-    const context = await this.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'en-US',
-      serviceWorkers: 'block',
-    });
+    const context = await this.browser.newContext(phone);
     await context.grantPermissions(['accelerometer', 'gyroscope']);
     await context.addInitScript(instrument);
     const page = await context.newPage();

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { installProbe } from './page-probe';
+import { stopChild } from './child-process';
 
 const CAPTURE_FILE = 'engine-capture.js';
 
@@ -81,14 +82,6 @@ export async function serveApp(dir: string, port: number): Promise<AppServer> {
   }
   return {
     origin,
-    stop: () =>
-      new Promise<void>((resolve) => {
-        if (child.exitCode !== null) {
-          resolve();
-          return;
-        }
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      }),
+    stop: () => stopChild(child),
   };
 }

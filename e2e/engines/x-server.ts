@@ -1,4 +1,5 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { stopChild } from './child-process';
 
 /** A virtual X screen of its own, for a browser that needs a display. */
 export interface XScreen {
@@ -41,15 +42,7 @@ export async function startXScreen(width: number, height: number): Promise<XScre
   return {
     display,
     grab: () => readXwd(spawnSync('xwd', ['-root', '-silent', '-display', display], { maxBuffer: 64 * 1024 * 1024 }).stdout),
-    stop: () =>
-      new Promise<void>((resolve) => {
-        if (child.exitCode !== null) {
-          resolve();
-          return;
-        }
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      }),
+    stop: () => stopChild(child),
   };
 }
 
