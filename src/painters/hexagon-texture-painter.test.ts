@@ -87,4 +87,18 @@ describe('HexagonTexturePainter', () => {
       expect(y).toBeCloseTo(expected[i]![1]!, 3);
     });
   });
+
+  it.each([
+    [358, 208],
+    [0, 0],
+  ])('paints the same %s x %s picture in parts, each part a few rows of cells', (w, h) => {
+    const painter = new HexagonTexturePainter();
+    const whole = new RecordingContext();
+    painter.paint(whole.ctx, w, h);
+    const inParts = new RecordingContext();
+    const parts = painter.parts(w, h);
+    for (const part of parts) part(inParts.ctx);
+    expect(inParts.calls).toEqual(whole.calls);
+    expect(parts.length).toBe(Math.ceil(whole.ops('stroke').length / 5 / 48));
+  });
 });
