@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { RecordedGradient } from '../test/recording-context';
 import {
   centreOf,
+  colorsOf,
   extentInBox,
   insideConvex,
   marks,
@@ -9,6 +10,7 @@ import {
   picture,
   radiusOf,
   record,
+  rgbOf,
   samplePoints,
 } from '../test/painter-checks';
 import { palette, type Argb } from '../theme/palette';
@@ -108,6 +110,13 @@ describe('HexGridPainter', () => {
       expect(gradient.kind).toBe('radial');
       expect(gradient.args.slice(0, 2)).toEqual([39, 0.38 * 50]);
     }
+  });
+
+  it('draws the grid in the first colour and both glows in the second', () => {
+    const drawn = marks(record(new HexGridPainter([blue, cyan]), 78, 50));
+    const rgbs = (calls: typeof drawn) => new Set(calls.flatMap(colorsOf).map((c) => c.rgb));
+    expect(rgbs(drawn.filter((c) => c.op !== 'fillRect'))).toEqual(new Set([rgbOf(blue)]));
+    expect(rgbs(drawn.filter((c) => c.op === 'fillRect'))).toEqual(new Set([rgbOf(cyan)]));
   });
 
   it.each<[string, Argb[], Argb[]]>([
