@@ -8,11 +8,14 @@ import type { Validator } from '../models/validator';
 export const walletAddress = 'drv1q9xf3mkl...k3a7';
 
 /** The coins of the wallet: the one list of tickers, which `TokenSymbol` is read from. */
-export const tokenTable = [
+const tokenTable = [
   { symbol: 'DRV', name: 'Dravion', balance: 12500.0, usdValue: 1250.0, change24h: 2.4, color: 0xffa855f7 },
   { symbol: 'DRVU', name: 'Dravion Utility', balance: 50000.0, usdValue: 120.0, change24h: -0.8, color: 0xff22d3ee },
   { symbol: 'DRVS', name: 'Dravion Stable', balance: 500.0, usdValue: 500.0, change24h: 0.01, color: 0xffec4899 },
 ] as const;
+
+/** The tickers of the table above. */
+export type Ticker = (typeof tokenTable)[number]['symbol'];
 
 export const mockTokens: NonEmptyList<Token> = tokenTable;
 

@@ -1,8 +1,8 @@
-import type { tokenTable } from '../data/mock-data';
+import type { Ticker } from '../data/mock-data';
 import type { Argb } from '../theme/palette';
 
 /** The ticker of one of the wallet's coins: a misspelt one is a type error. */
-export type TokenSymbol = (typeof tokenTable)[number]['symbol'];
+export type TokenSymbol = Ticker;
 
 /** A coin held in the wallet. */
 export interface Token {
