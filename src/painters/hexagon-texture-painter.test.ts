@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RecordedCall } from '../test/recording-context';
+import { RecordingContext, type RecordedCall } from '../test/recording-context';
 import {
   centreOf,
   extentInBox,
@@ -89,8 +89,7 @@ describe('HexagonTexturePainter', () => {
     [0, 0],
   ])('paints the same %s x %s picture in parts, each part a few rows of cells', (w, h) => {
     const painter = new HexagonTexturePainter();
-    const whole = new RecordingContext();
-    painter.paint(whole.ctx, w, h);
+    const whole = record(painter, w, h);
     const inParts = new RecordingContext();
     const parts = painter.parts(w, h);
     for (const part of parts) part(inParts.ctx);
