@@ -63,8 +63,14 @@ test.describe('balance card tilt', () => {
       const send = await overrideAccelerometer(page);
       await openApp(page);
       await expectFlat(page);
-      await expect.poll(strokes).toBeGreaterThan(0);
+      // The face is painted a part at a time; it is shown once all of it is there.
+      const faceShown = () =>
+        page
+          .getByTestId('metal-card')
+          .evaluate((card) => [...card.querySelectorAll('span')].some((el) => el.style.borderImage !== ''));
+      await expect.poll(faceShown).toBe(true);
       const painted = await strokes();
+      expect(painted).toBeGreaterThan(0);
       await hold(send, x, y);
       await expect.poll(async () => (await cardEdges(page)).transform).toMatch(/^matrix3d\(/);
       await expect

@@ -10,7 +10,16 @@ const pictures = new Map<Painter, Map<string, Picture>>();
 
 const sizeKey = (w: number, h: number, dpr: number) => `${w}x${h}@${dpr}`;
 
-const nextTask = () => new Promise<void>((resolve) => window.setTimeout(resolve, 0));
+/** How long a part waits at most for the page to have a moment to spare. */
+const IDLE_WAIT_MS = 500;
+
+// Pictures only decorate: each part waits until the page has nothing more pressing to do
+// (a tap, a screen to show), in browsers that can say so.
+const whenIdle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+    else window.setTimeout(resolve, 0);
+  });
 
 async function paint(painter: Painter, w: number, h: number, dpr: number): Promise<string | null> {
   const canvas = document.createElement('canvas');
@@ -21,8 +30,8 @@ async function paint(painter: Painter, w: number, h: number, dpr: number): Promi
   ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
   // A picture in parts is painted a part a task, so that no task holds the page up for long.
   const parts = painter.parts?.(w, h) ?? [(c: typeof ctx) => painter.paint(c, w, h)];
-  for (const [i, part] of parts.entries()) {
-    if (i > 0) await nextTask();
+  for (const part of parts) {
+    await whenIdle();
     part(ctx);
   }
   // Encoded asynchronously, as a data URL: the page's content policy allows those for images.
