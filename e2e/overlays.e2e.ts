@@ -96,7 +96,7 @@ test.describe('a double tap on a control that opens an overlay', () => {
 async function restyled(page: Page, run: () => Promise<void>): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   const events: { name: string; args?: { elementCount?: number } }[] = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as typeof events)));
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as typeof events)));
   const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline'] }, transferMode: 'ReportEvents' });
   await run();
