@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RecordedCall } from '../test/recording-context';
+import { RecordingContext, type RecordedCall } from '../test/recording-context';
 import {
   centreOf,
   extentInBox,
@@ -82,5 +82,18 @@ describe('HexagonTexturePainter', () => {
       expect(x).toBeCloseTo(expected[i]![0]!, 3);
       expect(y).toBeCloseTo(expected[i]![1]!, 3);
     });
+  });
+
+  it.each([
+    [358, 208],
+    [0, 0],
+  ])('paints the same %s x %s picture in parts, each part a few rows of cells', (w, h) => {
+    const painter = new HexagonTexturePainter();
+    const whole = record(painter, w, h);
+    const inParts = new RecordingContext();
+    const parts = painter.parts(w, h);
+    for (const part of parts) part(inParts.ctx);
+    expect(inParts.calls).toEqual(whole.calls);
+    expect(parts.length).toBe(Math.ceil(whole.ops('stroke').length / 5 / 48));
   });
 });
