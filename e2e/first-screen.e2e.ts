@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { activePage, openApp } from './support';
+import { activePage, hydrated, openApp } from './support';
 
 /** What the home screen must show before any script has run, by role or text. */
 const landmarks = (page: Page) => {
@@ -36,10 +36,6 @@ async function boxes(page: Page): Promise<Boxes> {
   }
   return out;
 }
-
-/** True once React has taken over the prerendered card. */
-const hydrated = (page: Page) =>
-  page.getByTestId('metal-card').evaluate((el) => Object.keys(el).some((key) => key.startsWith('__reactFiber')));
 
 async function pageWith(browser: Browser, javaScriptEnabled: boolean): Promise<Page> {
   const context = await browser.newContext({

@@ -13,10 +13,18 @@ export function activeScroll(page: Page): Locator {
   return activePage(page).locator('[data-scroll="page"]').first();
 }
 
-/** Opens the app at "/" and waits for the home page. */
+/** True once React has taken over the home page the server sent. */
+export const hydrated = (page: Page): Promise<boolean> =>
+  page.getByTestId('metal-card').evaluate((el) => Object.keys(el).some((key) => key.startsWith('__reactFiber')));
+
+/**
+ * Opens the app at "/" and waits for the home page, as the app runs it: the page shows home
+ * before the app's script has arrived.
+ */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   await expect(activePage(page)).toHaveAttribute('data-path', '/');
+  await expect.poll(() => hydrated(page)).toBe(true);
 }
 
 /** Opens the app and pushes a page through the navigation the app itself uses. */

@@ -1,7 +1,7 @@
 // First: in this order the bundler keeps all the first screen needs in the entry chunk; in
 // others it moves React and the shared views into a chunk of their own, one more request.
 import { AppRoot, createAppStore } from './app/app-root';
-import { startTransition } from 'react';
+import { startTransition, useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { bootHandle } from './app/boot';
 import { watchForNewVersion } from './app/new-version';
@@ -12,6 +12,12 @@ import { lockPortrait, styleSystemBars } from './platform/system-chrome';
 import { loadFonts } from './theme/fonts';
 import './theme/global.css';
 
+/** Its children, and `run` once they are committed and their own effects have run. */
+function AfterCommit({ run, children }: { run: () => void; children: ReactNode }) {
+  useEffect(run, [run]);
+  return children;
+}
+
 async function main(): Promise<void> {
   await lockPortrait();
   styleSystemBars();
@@ -21,20 +27,27 @@ async function main(): Promise<void> {
 
   const root = document.getElementById('root');
   if (!root) return;
+  // Taps on the page before the app was there are handed to it once it has taken over and its
+  // effects listen; from hydration on, React keeps and answers taps by itself.
+  const boot = bootHandle();
+  const early = boot?.takeTaps() ?? [];
+  const replay = () => {
+    for (const target of early.splice(0)) {
+      target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true }));
+    }
+  };
+  const app = (
+    <AfterCommit run={replay}>
+      <AppRoot store={store} />
+    </AfterCommit>
+  );
   // The built page already shows the first screen; React takes over that markup in place.
   // A transition lets it do so in short slices, so that the main thread is never blocked for
   // long while the app starts. (The development server's page is empty and renders afresh.)
-  const app = <AppRoot store={store} />;
   startTransition(() => {
     if (root.hasChildNodes()) hydrateRoot(root, app);
     else createRoot(root).render(app);
   });
-  // A tap on the page before the app was there is handed to it now: React, listening from
-  // here on, finishes taking the markup over at once to answer it.
-  const boot = bootHandle();
-  for (const target of boot?.takeTaps() ?? []) {
-    target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true }));
-  }
 
   // The page served by the offline copy declares the fonts itself, so later visits draw in
   // them from the first frame. On a first visit the built page's start-up script fetches them
