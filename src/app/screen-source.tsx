@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
 /** How a route's screen is had: built in, or fetched in a chunk of its own. */
 export interface ScreenSource {
@@ -29,6 +29,7 @@ const inFlight = new Set<Promise<unknown>>();
  */
 export function fetched(load: () => Promise<ComponentType>): ScreenSource {
   let pending: Promise<ComponentType> | null = null;
+  let arrived: ComponentType | null = null;
   const once = () => {
     if (pending === null) {
       const attempt = load()
@@ -39,6 +40,10 @@ export function fetched(load: () => Promise<ComponentType>): ScreenSource {
           throw new ScreenLoadError(error);
         });
       pending = attempt;
+      attempt.then(
+        (component) => (arrived = component),
+        () => undefined,
+      );
       inFlight.add(attempt);
       const done = () => inFlight.delete(attempt);
       attempt.then(done, done);
@@ -46,10 +51,16 @@ export function fetched(load: () => Promise<ComponentType>): ScreenSource {
     return pending;
   };
   let Screen = screenOf(once);
+  // A screen whose code is already here is built at once, as a lazy one would first suspend
+  // and show its stand-in. Chosen when mounted, so that a screen is never built anew.
+  function Current() {
+    const [Component] = useState(() => arrived ?? Screen);
+    return <Component />;
+  }
   return {
     render: (fallback) => (
       <Suspense fallback={fallback}>
-        <Screen />
+        <Current />
       </Suspense>
     ),
     load: once,
