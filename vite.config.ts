@@ -8,7 +8,7 @@ import { pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { fontFiles } from './scripts/font-files';
 import { libraryStyles } from './scripts/library-styles.mjs';
-import { headersFile, inlineStyles, securityHeaders } from './scripts/security-headers.mjs';
+import { headersFile, inlineScripts, inlineStyles, securityHeaders } from './scripts/security-headers.mjs';
 import { MANIFEST_HREF, webManifest } from './src/app/web-manifest';
 import { orbLayerRule } from './src/painters/bg-orbs';
 import { hex, palette } from './src/theme/palette';
@@ -23,12 +23,14 @@ function inlineStartUpAssets(): Plugin {
     applyToEnvironment: (environment) => environment.name === 'client',
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
+      async handler(html, ctx) {
         const svg = readFileSync('public/icon.svg', 'utf8').replace(/>\s+</g, '><').trim();
-        // The page draws its first screen by itself: the script it hydrates with comes second.
+        const { bootScriptTag } = await loadPrerender();
+        // The page draws its first screen by itself: its start-up script asks for the app's
+        // script only once that screen is painted.
         const withIcon = html
           .replace('href="/icon.svg"', `href="data:image/svg+xml,${encodeURIComponent(svg)}"`)
-          .replace('<script type="module" crossorigin src=', '<script type="module" crossorigin fetchpriority="low" src=');
+          .replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_tag, app: string) => bootScriptTag(app));
         const bundle = ctx.bundle;
         if (!bundle) return withIcon;
         // A file that a later chunk still asks for stays in the output as well.
@@ -130,7 +132,7 @@ function finishOutput(): Plugin {
         const page = readFileSync(join(outDir, 'index.html'), 'utf8');
         // The libraries insert their blocks empty and fill them a moment later: both count.
         const styles = [...inlineStyles(page), '', ...(await libraryStyles(page))];
-        writeFileSync(join(outDir, '_headers'), headersFile(securityHeaders(styles)));
+        writeFileSync(join(outDir, '_headers'), headersFile(securityHeaders(styles, inlineScripts(page))));
         for (const file of filesIn(outDir)) {
           if (!compressible.test(file)) continue;
           const raw = readFileSync(file);
@@ -153,6 +155,7 @@ const PRERENDER_ENTRY = 'src/app/prerender.tsx';
 
 interface PrerenderModule {
   renderFirstScreen: () => Promise<string>;
+  bootScriptTag: (app: string) => string;
   fontStyles: () => string;
   fontUrls: () => string[];
 }

@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
+import { cardSkins } from '../src/models/card-skin';
+import { skinConfigs } from '../src/models/skin-config';
 import { contrastRatio, TEXT_CONTRAST } from '../src/theme/contrast';
 import { palette, type Argb } from '../src/theme/palette';
 import { activePage, openApp, openPage } from './support';
@@ -205,4 +207,99 @@ test.describe('1.5-wide lines', () => {
       expect(await ringWidth(page, target)).toBe(3);
     });
   }
+});
+
+/** Hue in degrees and chroma (largest channel less smallest) of a pixel or colour. */
+function hueChroma([r, g, b]: Rgb): { hue: number; chroma: number } {
+  const max = Math.max(r, g, b);
+  const chroma = max - Math.min(r, g, b);
+  if (chroma === 0) return { hue: 0, chroma };
+  const sector = max === r ? (g - b) / chroma : max === g ? (b - r) / chroma + 2 : (r - g) / chroma + 4;
+  return { hue: (sector * 60 + 360) % 360, chroma };
+}
+
+/** Whether hue h lies on the shorter arc between hues a and b, or within `slack` degrees of it. */
+function onArc(h: number, a: number, b: number, slack: number): boolean {
+  const span = ((b - a + 540) % 360) - 180;
+  const [from, length] = span >= 0 ? [a, span] : [b, -span];
+  const along = (h - from + 360) % 360;
+  return along <= length + slack || along >= 360 - slack;
+}
+
+test.describe('the skin previews as painted', () => {
+  // Pixels this vivid come only from a pattern, never from the dark backgrounds or the glass around them.
+  const vivid = 48;
+  // Laid over the dark backgrounds and over each other, the colours shift hue by up to this many degrees.
+  const slack = 20;
+  const previewSize = [80, 52] as const;
+
+  test('each preview shows its own skin colours, a picture of its own and nothing past its border', async ({ page }) => {
+    await openPage(page, '/settings', { button: 'Settings' });
+    const row = activePage(page).getByRole('radiogroup', { name: 'Card skin' });
+    // Choose the one skin without colours, so that no accent glow lies around the others.
+    await row.getByRole('radio', { name: skinConfigs.stealthMetal.label, exact: true }).tap();
+    const pictures: Rgb[][] = [];
+    for (const skin of cardSkins) {
+      const config = skinConfigs[skin];
+      const tile = row.getByRole('radio', { name: config.label, exact: true });
+      await tile.scrollIntoViewIfNeeded();
+      const hues = config.patternColors.map((c) => hueChroma(rgbOf(c)).hue);
+      const inside: Rgb[] = [];
+      await expect(async () => {
+        const box = (await tile.boundingBox())!;
+        const margin = 6;
+        const png = PNG.sync.read(
+          await page.screenshot({
+            animations: 'disabled',
+            clip: {
+              x: box.x - margin,
+              y: box.y - margin,
+              width: previewSize[0] + 2 * margin,
+              height: previewSize[1] + 2 * margin,
+            },
+          }),
+        );
+        const ratio = png.width / (previewSize[0] + 2 * margin);
+        expect(ratio).toBe(3);
+        const at = (x: number, y: number): Rgb => {
+          const i = (y * png.width + x) * 4;
+          return [png.data[i]!, png.data[i + 1]!, png.data[i + 2]!];
+        };
+        // Inside: clear of the border, the rounded corners and the stripe along the top.
+        const [x0, x1] = [(margin + 4) * ratio, (margin + previewSize[0] - 4) * ratio];
+        const [y0, y1] = [(margin + 5) * ratio, (margin + previewSize[1] - 4) * ratio];
+        inside.length = 0;
+        const outside: Rgb[] = [];
+        for (let y = 0; y < png.height; y++) {
+          for (let x = 0; x < png.width; x++) {
+            if (x >= x0 && x < x1 && y >= y0 && y < y1) inside.push(at(x, y));
+            // Past the border: the band of glass round the preview, above the stripe's row left out.
+            const past =
+              x < (margin - 1) * ratio ||
+              x >= (margin + previewSize[0] + 1) * ratio ||
+              y >= (margin + previewSize[1] + 1) * ratio;
+            if (past && y >= margin * ratio) outside.push(at(x, y));
+          }
+        }
+        const seen = inside.map(hueChroma).filter((p) => p.chroma >= vivid);
+        if (hues.length === 0) {
+          expect(seen).toHaveLength(0);
+        } else {
+          // Every skin colour shows, and every vivid pixel is a skin colour or lies between two of them.
+          for (const hue of hues) expect(seen.filter((p) => onArc(p.hue, hue, hue, slack)).length).toBeGreaterThan(20);
+          const foreign = seen.filter((p) => !hues.some((a) => hues.some((b) => onArc(p.hue, a, b, slack))));
+          expect(foreign.length).toBeLessThan(seen.length / 100);
+        }
+        expect(outside.map(hueChroma).filter((p) => p.chroma >= vivid)).toHaveLength(0);
+      }).toPass();
+      pictures.push([...inside]);
+    }
+    // Each pair of previews differs over much of its picture.
+    pictures.forEach((a, i) =>
+      pictures.slice(i + 1).forEach((b) => {
+        const differing = a.filter((p, k) => Math.max(...p.map((v, c) => Math.abs(v - (b[k]?.[c] ?? 0)))) > 24).length;
+        expect(differing / a.length).toBeGreaterThan(0.2);
+      }),
+    );
+  });
 });

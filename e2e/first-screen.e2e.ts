@@ -122,3 +122,19 @@ test.describe('the first screen in the page', () => {
     });
   }
 });
+
+test('a tap on the page before the app has arrived is answered once it has', async ({ page }) => {
+  let release!: () => void;
+  const tapped = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/index-*.js', async (route) => {
+    await tapped;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const send = activePage(page).locator('[data-scroll="page"]').getByRole('button', { name: 'Send', exact: true });
+  await send.tap();
+  expect(await hydrated(page)).toBe(false);
+  release();
+  await expect(activePage(page)).toHaveAttribute('data-path', '/send');
+  await expect(activePage(page).getByRole('button', { name: 'Review Transaction' })).toBeVisible();
+});

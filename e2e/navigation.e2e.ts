@@ -106,7 +106,7 @@ test.describe('start-up', () => {
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#030712');
   });
 
-  test('the first screen asks for nothing but the page and its script; the fonts come after it', async ({ page }) => {
+  test('the first screen asks for nothing but the page; the script and the fonts come after it', async ({ page }) => {
     await openApp(page);
     await expect.poll(() => page.evaluate(loadedFamilies)).toHaveLength(2);
     const { fcp, resources } = await page.evaluate(() => ({
@@ -116,8 +116,9 @@ test.describe('start-up', () => {
         .map((entry) => ({ name: new URL(entry.name).pathname, start: entry.startTime })),
     }));
     expect(fcp).toBeGreaterThan(0);
-    const before = resources.filter((entry) => entry.start < fcp).map((entry) => entry.name);
-    expect(before).toEqual([expect.stringMatching(/^\/assets\/index-[\w-]+\.js$/)]);
+    expect(resources.filter((entry) => entry.start < fcp)).toEqual([]);
+    const scripts = resources.filter((entry) => entry.name.endsWith('.js'));
+    expect(scripts.map((entry) => entry.name)).toEqual([expect.stringMatching(/^\/assets\/index-[\w-]+\.js$/)]);
     const fonts = resources.filter((entry) => entry.name.endsWith('.woff2'));
     expect(fonts).toHaveLength(2);
     expect(await page.locator('link[rel="stylesheet"]').count()).toBe(0);

@@ -91,3 +91,39 @@ test.describe('a double tap on a control that opens an overlay', () => {
     });
   }
 });
+
+/** Elements restyled, summed over the page's style recalculations while `run` runs. */
+async function restyled(page: Page, run: () => Promise<void>): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const events: { name: string; args?: { elementCount?: number } }[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as typeof events)));
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline'] }, transferMode: 'ReportEvents' });
+  await run();
+  await cdp.send('Tracing.end');
+  await complete;
+  await cdp.detach();
+  return events.filter((e) => e.name === 'UpdateLayoutTree').reduce((sum, e) => sum + (e.args?.elementCount ?? 0), 0);
+}
+
+test.describe('opening an overlay', () => {
+  for (const opener of openers) {
+    test(`${opener.name}: restyles the overlay, not every element of the page beneath`, async ({ page }) => {
+      await openApp(page);
+      const control = await opener.reach(page);
+      await expect(control).toBeInViewport();
+      await activePage(page).evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+      const overlay = page.getByRole('dialog', { name: opener.overlay });
+      const count = await restyled(page, async () => {
+        await control.tap();
+        await expect.poll(() => overlay.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+        await overlay.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+      });
+      const beneath = await page.evaluate(
+        () => [...document.querySelectorAll('#root *')].filter((el) => !el.closest('[role="dialog"]')).length,
+      );
+      // Switching the body's pointer events or setting a variable on it restyled them all.
+      expect(count).toBeLessThan(beneath);
+    });
+  }
+});

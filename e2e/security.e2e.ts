@@ -44,6 +44,8 @@ test.describe('served with a strict policy', () => {
       }
       expect(csp).not.toMatch(/unsafe-inline|unsafe-eval/);
       expect(csp).toMatch(/style-src 'self'( 'sha256-[A-Za-z0-9+/=]+')+/);
+      // The page's own start-up script is allowed by its hash alone.
+      expect(csp).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/=]+';/);
       expect(headers['referrer-policy']).toBe('no-referrer');
       expect(headers['x-content-type-options']).toBe('nosniff');
       expect(headers['permissions-policy']).toContain('accelerometer=(self)');
@@ -57,7 +59,7 @@ test.describe('served with a strict policy', () => {
     const page = await request.get('/', { headers: { 'accept-encoding': 'br' } });
     expect(page.headers()['content-encoding']).toBe('br');
     expect(page.headers()['cache-control']).toBe('no-cache');
-    const script = /src="(\/assets\/[^"]+\.js)"/.exec(await page.text())?.[1];
+    const script = /data-app="(\/assets\/[^"]+\.js)"/.exec(await page.text())?.[1];
     expect(script).toBeDefined();
     for (const encoding of ['br', 'gzip']) {
       const file = await request.get(script!, { headers: { 'accept-encoding': encoding } });

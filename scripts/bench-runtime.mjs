@@ -575,6 +575,13 @@ async function tapSend(lab) {
       .locator('section[data-active="true"] [data-scroll="page"]')
       .getByRole('button', { name: 'Send', exact: true });
     await send.waitFor({ timeout: 60_000 });
+    // The page shows home before its script has arrived; the tap is made on the app, once it
+    // has taken the page over (a tap before that is kept for it and answered late).
+    await page.waitForFunction(
+      () => Object.keys(document.querySelector('[data-testid="metal-card"]') ?? {}).some((key) => key.startsWith('__reactFiber')),
+      undefined,
+      { timeout: 60_000 },
+    );
     await page.evaluate(() => {
       window.__tapped = new Promise((resolve) => {
         window.addEventListener('pointerdown', (e) => resolve(e.timeStamp), { once: true, capture: true });

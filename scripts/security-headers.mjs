@@ -7,6 +7,11 @@ export function inlineStyles(html) {
   return [...html.matchAll(/<style(?:\s[^>]*)?>([\s\S]*?)<\/style>/gi)].map((match) => match[1]);
 }
 
+/** The text of every inline <script> block of a page, in order. */
+export function inlineScripts(html) {
+  return [...html.matchAll(/<script(?:\s[^>]*)?>([\s\S]*?)<\/script>/gi)].map((match) => match[1]).filter((text) => text !== '');
+}
+
 /** A CSP hash source for one inline block. */
 export function hashSource(text) {
   return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
@@ -41,14 +46,16 @@ const permissions = {
 
 /**
  * The headers for every response. `styleTexts` are the inline style blocks the page holds
- * and those that its libraries insert while it runs: each is allowed by its hash, so no
- * other inline style can apply. Scripts come only from the site's own files.
+ * and those that its libraries insert while it runs, `scriptTexts` the page's inline
+ * scripts: each is allowed by its hash, so no other inline style or script can apply.
+ * Other scripts come only from the site's own files.
  */
-export function securityHeaders(styleTexts) {
+export function securityHeaders(styleTexts, scriptTexts = []) {
   const styleHashes = [...new Set(styleTexts.map(hashSource))];
+  const scriptHashes = [...new Set(scriptTexts.map(hashSource))];
   const policy = [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src 'self' ${scriptHashes.join(' ')}`.trim(),
     `style-src 'self' ${styleHashes.join(' ')}`.trim(),
     // The tab icon is written into the page as a data: URL.
     "img-src 'self' data:",

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { hashSource, headersFile, inlineStyles, parseHeadersFile, securityHeaders } from './security-headers.mjs';
+import { hashSource, headersFile, inlineScripts, inlineStyles, parseHeadersFile, securityHeaders } from './security-headers.mjs';
 
 const sha = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
@@ -20,6 +20,18 @@ describe('security headers', () => {
     expect(csp.split('; ')).toEqual(
       expect.arrayContaining(["default-src 'self'", "script-src 'self'", "frame-ancestors 'none'"]),
     );
+  });
+
+  it('finds every inline script of a page and none of its script files', () => {
+    const page =
+      '<head><script type="module" data-app="/a.js">go()</script><script src="/b.js"></script></head><body><script>\n x()\n</script></body>';
+    expect(inlineScripts(page)).toEqual(['go()', '\n x()\n']);
+  });
+
+  it("allows exactly the given inline scripts by hash beside the site's own files", () => {
+    const csp = securityHeaders(['p{}'], ['go()', 'go()'])['Content-Security-Policy']!;
+    expect(csp.split('; ')).toContain(`script-src 'self' ${sha('go()')}`);
+    expect(csp).not.toMatch(/unsafe-(inline|eval|hashes)|strict-dynamic/);
   });
 
   it('allows only the sensors and the clipboard write among powerful features', () => {

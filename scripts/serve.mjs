@@ -6,7 +6,7 @@ import { createServer } from 'node:http';
 import { networkInterfaces } from 'node:os';
 import { join, resolve } from 'node:path';
 import sirv from 'sirv';
-import { inlineStyles, parseHeadersFile, securityHeaders } from './security-headers.mjs';
+import { inlineScripts, inlineStyles, parseHeadersFile, securityHeaders } from './security-headers.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -40,7 +40,10 @@ function headersNow() {
     const version = `${source} ${mtimeMs} ${size}`;
     if (version !== current.version) {
       const text = readFileSync(source, 'utf8');
-      current = { version, headers: source === headersPath ? parseHeadersFile(text) : securityHeaders(inlineStyles(text)) };
+      current = {
+        version,
+        headers: source === headersPath ? parseHeadersFile(text) : securityHeaders(inlineStyles(text), inlineScripts(text)),
+      };
     }
   } catch {
     // Caught mid-copy: the last headers read stand until the folder settles.

@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { hashSource } from './security-headers.mjs';
 
 const port = 4441 + Math.floor(Math.random() * 9);
 let server: ChildProcess;
@@ -59,7 +60,10 @@ beforeAll(async () => {
   const root = mkdtempSync(join(tmpdir(), 'velmora-serve-'));
   const dist = join(root, 'dist');
   mkdirSync(join(dist, 'assets'), { recursive: true });
-  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Velmora</title><style>p{color:red}</style>');
+  writeFileSync(
+    join(dist, 'index.html'),
+    '<!doctype html><title>Velmora</title><style>p{color:red}</style><script type="module">go()</script>',
+  );
   const js = 'console.log("velmora");'.repeat(50);
   writeFileSync(join(dist, 'assets', 'app.js'), js);
   writeFileSync(join(dist, 'assets', 'app.js.br'), brotliCompressSync(js));
@@ -109,9 +113,11 @@ describe('the app server', () => {
     }
   });
 
-  it('sends the security headers, with a hash for each inline style block of the page', async () => {
+  it('sends the security headers, with a hash for each inline style block and script of the page', async () => {
     const { headers } = await get('/');
-    expect(headers['content-security-policy']).toContain("default-src 'self'; script-src 'self'; style-src 'self' 'sha256-");
+    expect(headers['content-security-policy']).toContain(
+      `default-src 'self'; script-src 'self' ${hashSource('go()')}; style-src 'self' ${hashSource('p{color:red}')}`,
+    );
     expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
     expect(headers['referrer-policy']).toBe('no-referrer');
     expect(headers['x-content-type-options']).toBe('nosniff');

@@ -3,6 +3,7 @@
 import { AppRoot, createAppStore } from './app/app-root';
 import { startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
+import { bootHandle } from './app/boot';
 import { watchForNewVersion } from './app/new-version';
 import { preloadScreens } from './app/route-table';
 import { afterCurrentTap, afterFirstPaint, linkManifest, servedByOfflineCopy, whenSettled } from './app/start-up';
@@ -28,12 +29,19 @@ async function main(): Promise<void> {
     if (root.hasChildNodes()) hydrateRoot(root, app);
     else createRoot(root).render(app);
   });
+  // A tap on the page before the app was there is handed to it now: React, listening from
+  // here on, finishes taking the markup over at once to answer it.
+  const boot = bootHandle();
+  for (const target of boot?.takeTaps() ?? []) {
+    target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true }));
+  }
 
   // The page served by the offline copy declares the fonts itself, so later visits draw in
-  // them from the first frame. On a first visit they would share the network with the
-  // script, so the first screen is drawn in the platform's typeface and they swap in after.
+  // them from the first frame. On a first visit the built page's start-up script fetches them
+  // after its first paint (the development server's page has none: the app does it there), so
+  // the first screen is drawn in the platform's typeface and they swap in after.
   afterFirstPaint(() => {
-    if (!warm) void loadFonts({ oneFrameEach: true });
+    if (!warm && !boot) void loadFonts({ oneFrameEach: true });
     linkManifest();
   });
   // The screen a first tap opens is fetched first, then the others in turn, then the offline copy.

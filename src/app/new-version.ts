@@ -3,15 +3,18 @@ const RELOADED_KEY = 'velmora:reloaded-for-new-version';
 
 let replaced = false;
 
+/** The app's script as the page names it: the one its start-up script fetches. */
+const APP_SCRIPT = /<script[^>]*\sdata-app="([^"]+)"/;
+
 /** True when the server's page now starts another script than the one running here. */
 async function newerVersionServed(): Promise<boolean> {
-  const running = document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src;
+  const running = document.querySelector<HTMLScriptElement>('script[data-app]')?.dataset.app;
   if (running === undefined) return false;
   try {
     const response = await fetch('/', { cache: 'no-store' });
     if (!response.ok) return false;
-    const served = /<script[^>]*type="module"[^>]*src="([^"]+)"/.exec(await response.text())?.[1];
-    return served !== undefined && new URL(served, window.location.href).href !== running;
+    const served = APP_SCRIPT.exec(await response.text())?.[1];
+    return served !== undefined && served !== running;
   } catch {
     return false;
   }

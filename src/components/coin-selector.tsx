@@ -1,9 +1,39 @@
 import clsx from 'clsx';
+import type { ReactNode } from 'react';
 import IconArrowDown from '~icons/material-symbols/keyboard-arrow-down-rounded';
 import type { Token } from '../models/token';
 import glass from './glass.module.css';
 import styles from './coin-selector.module.css';
 import { TokenIcon } from './token-icon';
+
+interface CoinFaceProps {
+  token: Token;
+  iconSize: number;
+  arrowSize: number;
+  /** The host's classes for the ticker, the arrow and the column holding the ticker over `below`. */
+  classes: { readonly symbol?: string; readonly arrow?: string; readonly lines?: string };
+  /** A line under the ticker; the ticker stands alone without one. */
+  below?: ReactNode;
+}
+
+/** What every coin panel shows: the coin's badge, its ticker and a down arrow. */
+export function CoinFace({ token, iconSize, arrowSize, classes, below }: CoinFaceProps) {
+  const ticker = <span className={classes.symbol}>{token.symbol}</span>;
+  return (
+    <>
+      <TokenIcon symbol={token.symbol} color={token.color} size={iconSize} />
+      {below === undefined ? (
+        ticker
+      ) : (
+        <span className={classes.lines}>
+          {ticker}
+          {below}
+        </span>
+      )}
+      <IconArrowDown className={classes.arrow} width={arrowSize} height={arrowSize} aria-hidden="true" />
+    </>
+  );
+}
 
 interface CoinSelectorProps {
   token: Token;
@@ -27,18 +57,19 @@ export function CoinSelector({ token, label, onNext, iconSize, balanceId, classN
       aria-describedby={balanceId}
       onClick={onNext}
     >
-      <TokenIcon symbol={token.symbol} color={token.color} size={iconSize} />
-      {balanceId === undefined ? (
-        <span className={styles.symbol}>{token.symbol}</span>
-      ) : (
-        <span className={styles.lines}>
-          <span className={styles.symbol}>{token.symbol}</span>
-          <span className={styles.balance} id={balanceId}>
-            {`Balance: ${token.balance.toFixed(0)} ${token.symbol}`}
-          </span>
-        </span>
-      )}
-      <IconArrowDown className={styles.arrow} width={24} height={24} aria-hidden="true" />
+      <CoinFace
+        token={token}
+        iconSize={iconSize}
+        arrowSize={24}
+        classes={styles}
+        below={
+          balanceId === undefined ? undefined : (
+            <span className={styles.balance} id={balanceId}>
+              {`Balance: ${token.balance.toFixed(0)} ${token.symbol}`}
+            </span>
+          )
+        }
+      />
     </button>
   );
 }

@@ -18,6 +18,7 @@ const facePainter: Painter = {
     hexagonPainter.paint(ctx, w, h);
     etchMarkPainter.paint(ctx, w, h);
   },
+  parts: (w, h) => [...hexagonPainter.parts(w, h), (ctx) => etchMarkPainter.paint(ctx, w, h)],
 };
 
 /** The dark metal card with the total balance, tilting with the phone. */

@@ -11,14 +11,21 @@ const pictures = new Map<Painter, Map<string, Picture>>();
 
 const sizeKey = (w: number, h: number, dpr: number) => `${w}x${h}@${dpr}`;
 
-function paint(painter: Painter, w: number, h: number, dpr: number): Promise<string | null> {
+const nextTask = () => new Promise<void>((resolve) => window.setTimeout(resolve, 0));
+
+async function paint(painter: Painter, w: number, h: number, dpr: number): Promise<string | null> {
   const canvas = document.createElement('canvas');
   canvas.width = Math.max(1, Math.round(w * dpr));
   canvas.height = Math.max(1, Math.round(h * dpr));
   const ctx = canvas.getContext('2d');
-  if (!ctx || typeof canvas.toBlob !== 'function') return Promise.resolve(null);
+  if (!ctx || typeof canvas.toBlob !== 'function') return null;
   ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-  painter.paint(ctx, w, h);
+  // A picture in parts is painted a part a task, so that no task holds the page up for long.
+  const parts = painter.parts?.(w, h) ?? [(c: typeof ctx) => painter.paint(c, w, h)];
+  for (const [i, part] of parts.entries()) {
+    if (i > 0) await nextTask();
+    part(ctx);
+  }
   // Encoded asynchronously, as a data URL: the page's content policy allows those for images.
   return new Promise((resolve) =>
     canvas.toBlob((blob) => {

@@ -2,12 +2,12 @@ import type { CSSProperties } from 'react';
 import IconCircle from '~icons/material-symbols/circle-outline';
 import IconLock from '~icons/material-symbols/lock-rounded';
 import IconStar from '~icons/material-symbols/star-rounded';
-import IconToken from '~icons/material-symbols/token-rounded';
+import type { TokenSymbol } from '../models/token';
 import { toneOf, type Argb } from '../theme/palette';
 import styles from './token-icon.module.css';
 
-/** Each of the wallet's coins has its own glyph; any other coin shows the generic token. */
-function CoinGlyph({ symbol, size }: { symbol: string; size: number }) {
+/** Each of the wallet's coins has its own glyph. */
+function CoinGlyph({ symbol, size }: { symbol: TokenSymbol; size: number }) {
   switch (symbol) {
     case 'DRV':
       return <IconStar width={size} height={size} />;
@@ -15,13 +15,11 @@ function CoinGlyph({ symbol, size }: { symbol: string; size: number }) {
       return <IconCircle width={size} height={size} />;
     case 'DRVS':
       return <IconLock width={size} height={size} />;
-    default:
-      return <IconToken width={size} height={size} />;
   }
 }
 
 interface TokenIconProps {
-  symbol: string;
+  symbol: TokenSymbol;
   color: Argb;
   /** Diameter asked for; the glyph is always size x 0.48. */
   size: number;

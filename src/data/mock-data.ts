@@ -7,11 +7,17 @@ import type { Validator } from '../models/validator';
 /** The holder's wallet address, shortened as the sample data gives it. */
 export const walletAddress = 'drv1q9xf3mkl...k3a7';
 
-export const mockTokens: NonEmptyList<Token> = [
+/** The coins of the wallet: the one list of tickers, which `TokenSymbol` is read from. */
+const tokenTable = [
   { symbol: 'DRV', name: 'Dravion', balance: 12500.0, usdValue: 1250.0, change24h: 2.4, color: 0xffa855f7 },
   { symbol: 'DRVU', name: 'Dravion Utility', balance: 50000.0, usdValue: 120.0, change24h: -0.8, color: 0xff22d3ee },
   { symbol: 'DRVS', name: 'Dravion Stable', balance: 500.0, usdValue: 500.0, change24h: 0.01, color: 0xffec4899 },
-];
+] as const;
+
+/** The tickers of the table above. */
+export type Ticker = (typeof tokenTable)[number]['symbol'];
+
+export const mockTokens: NonEmptyList<Token> = tokenTable;
 
 const recent = (tx: Pick<Tx, 'type' | 'title' | 'subtitle' | 'amount' | 'fiat' | 'color'>): Tx => ({
   ...tx,

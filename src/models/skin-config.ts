@@ -1,4 +1,4 @@
-import type { Argb } from '../theme/palette';
+import { palette, type Argb } from '../theme/palette';
 import { CardSkin } from './card-skin';
 
 /** The five procedural patterns a skin can be drawn with. */
@@ -27,36 +27,36 @@ export const skinConfigs: Readonly<Record<CardSkin, SkinConfig>> = {
     pattern: 'neon',
     bgStart: 0xff08050f,
     bgEnd: 0xff050812,
-    patternColors: [0xff22d3ee, 0xffa855f7, 0xffec4899],
-    accent: 0xffa855f7,
-    stripe: [0xff22d3ee, 0xffa855f7, 0xffec4899],
+    patternColors: [palette.cyan, palette.violet, palette.pink],
+    accent: palette.violet,
+    stripe: [palette.cyan, palette.violet, palette.pink],
   },
   [CardSkin.circuitBlue]: {
     label: 'Circuit',
     pattern: 'circuit',
     bgStart: 0xff030b14,
     bgEnd: 0xff050f1a,
-    patternColors: [0xff22d3ee, 0xff0ea5e9],
-    accent: 0xff22d3ee,
-    stripe: [0xff22d3ee, 0xff0ea5e9, 0xff3b82f6],
+    patternColors: [palette.cyan, 0xff0ea5e9],
+    accent: palette.cyan,
+    stripe: [palette.cyan, 0xff0ea5e9, palette.blue],
   },
   [CardSkin.hexCyan]: {
     label: 'Hex',
     pattern: 'hex',
     bgStart: 0xff060d1e,
     bgEnd: 0xff0a1628,
-    patternColors: [0xff3b82f6, 0xff22d3ee],
-    accent: 0xff3b82f6,
-    stripe: [0xff3b82f6, 0xff22d3ee, 0xff6366f1],
+    patternColors: [palette.blue, palette.cyan],
+    accent: palette.blue,
+    stripe: [palette.blue, palette.cyan, palette.indigo],
   },
   [CardSkin.isoCubes]: {
     label: 'Cubes',
     pattern: 'cubes',
     bgStart: 0xff080810,
     bgEnd: 0xff0c0c18,
-    patternColors: [0xffec4899],
-    accent: 0xffec4899,
-    stripe: [0xffec4899, 0xffa855f7, 0xff6366f1],
+    patternColors: [palette.pink],
+    accent: palette.pink,
+    stripe: [palette.pink, palette.violet, palette.indigo],
   },
   [CardSkin.stealthMetal]: {
     label: 'Stealth',

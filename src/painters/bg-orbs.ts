@@ -1,4 +1,4 @@
-import { css, type Argb } from '../theme/palette';
+import { css, palette, type Argb } from '../theme/palette';
 
 interface Orb {
   /** Centre as fractions of the box. */
@@ -12,9 +12,9 @@ interface Orb {
 
 /** Three soft glows behind the screens, in drawing order: violet and pink at the top corners, indigo mid-screen. */
 const orbs: readonly Orb[] = [
-  { x: 0.0, y: 0.08, radius: 200.0, opacity: 0.14, color: 0xffa855f7 },
-  { x: 1.0, y: 0.06, radius: 170.0, opacity: 0.11, color: 0xffec4899 },
-  { x: 0.5, y: 0.5, radius: 150.0, opacity: 0.07, color: 0xff6366f1 },
+  { x: 0.0, y: 0.08, radius: 200.0, opacity: 0.14, color: palette.violet },
+  { x: 1.0, y: 0.06, radius: 170.0, opacity: 0.11, color: palette.pink },
+  { x: 0.5, y: 0.5, radius: 150.0, opacity: 0.07, color: palette.indigo },
 ];
 
 const percent = (fraction: number) => `${Math.round(fraction * 1e4) / 100}%`;

@@ -1,4 +1,4 @@
-import { css, type Argb } from '../theme/palette';
+import { css, palette, type Argb } from '../theme/palette';
 import type { PaintContext, Painter } from './painter';
 import { polylinePath, type Point } from './paths';
 import { seededRandom } from './seeded-random';
@@ -101,7 +101,7 @@ export class CircuitBoardPainter implements Painter {
   constructor(readonly colors: readonly Argb[]) {}
 
   paint(ctx: PaintContext, w: number, h: number): void {
-    const c0 = this.colors[0] ?? 0xff22d3ee;
+    const c0 = this.colors[0] ?? palette.cyan;
     const c1 = this.colors[1] ?? c0;
 
     for (const trace of mainTraces) {

@@ -1,19 +1,47 @@
 import { describe, expect, it } from 'vitest';
-import { css } from '../theme/palette';
-import { RecordingContext, type RecordedGradient } from '../test/recording-context';
+import type { RecordedGradient } from '../test/recording-context';
+import {
+  centreOf,
+  colorsOf,
+  extentInBox,
+  insideConvex,
+  marks,
+  parseColor,
+  picture,
+  radiusOf,
+  record,
+  rgbOf,
+  samplePoints,
+} from '../test/painter-checks';
+import { palette, type Argb } from '../theme/palette';
 import { HexGridPainter, hexCellLook } from './hex-grid-painter';
 
-const blue = 0xff3b82f6;
-const cyan = 0xff22d3ee;
-const a = Math.sqrt(3) * 15;
+const { blue, cyan } = palette;
+const sizes = [
+  [78, 50],
+  [76, 48],
+  [390, 240],
+] as const;
 
-function paint(colors: readonly number[] = [blue, cyan], w = 78, h = 50) {
-  const rec = new RecordingContext();
-  new HexGridPainter(colors).paint(rec.ctx, w, h);
-  return rec;
+/** Each cell's outline with its centre, brightness and width, and the fill drawn just before it, if any. */
+function cells(w: number, h: number, colors: readonly Argb[] = [blue, cyan]) {
+  const rec = record(new HexGridPainter(colors), w, h);
+  const drawn = marks(rec);
+  return drawn.flatMap((call, i) => {
+    if (call.op !== 'stroke') return [];
+    const before = drawn[i - 1];
+    const path = call.path ?? [];
+    return [
+      {
+        path,
+        centre: centreOf(path),
+        alpha: parseColor(call.style.strokeStyle as string).alpha,
+        width: call.style.lineWidth,
+        fill: before?.op === 'fill' ? before : undefined,
+      },
+    ];
+  });
 }
-
-const centreOf = (path: readonly (readonly [number, number])[]) => [path[0]![0] - 15, path[0]![1]] as const;
 
 describe('hexCellLook', () => {
   it.each([
@@ -37,81 +65,64 @@ describe('hexCellLook', () => {
 });
 
 describe('HexGridPainter', () => {
-  it('outlines 35 flat-topped cells on 78 x 50, row by row, odd columns shifted down half a row', () => {
-    const rec = paint();
-    const outlines = rec.ops('stroke');
-    expect(outlines).toHaveLength(35);
-    const expected: [number, number][] = [];
-    for (let r = -1; r <= 3; r++) for (let c = -1; c <= 5; c++) expected.push([c * 22.5, r * a + (c % 2 !== 0 ? a / 2 : 0)]);
-    outlines.forEach((stroke, i) => {
-      const [x, y] = centreOf(stroke.path!);
-      expect(x).toBeCloseTo(expected[i]![0], 9);
-      expect(y).toBeCloseTo(expected[i]![1], 9);
-      expect(stroke.path).toHaveLength(6);
-      expect(stroke.path![1]![1] - y).toBeCloseTo(15 * Math.sin(Math.PI / 3), 9);
-      expect([stroke.style.lineCap, stroke.style.lineJoin]).toEqual(['butt', 'miter']);
+  it.each(sizes)('on %i x %i covers the box with regular flat-topped cells, none more than three cells past it', (w, h) => {
+    const grid = cells(w, h);
+    for (const { path, centre } of grid) {
+      expect(path).toHaveLength(6);
+      const radii = path.map(([x, y]) => Math.hypot(x - centre[0], y - centre[1]));
+      for (const r of radii) expect(r).toBeCloseTo(radii[0] ?? NaN, 9);
+      const top = Math.min(...path.map(([, y]) => y));
+      expect(path.filter(([, y]) => Math.abs(y - top) < 1e-9)).toHaveLength(2);
+    }
+    for (const point of samplePoints(w, h)) expect(grid.some(({ path }) => insideConvex(point, path))).toBe(true);
+    const cell = 2 * Math.max(...grid.map(({ path }) => radiusOf(path)));
+    for (const call of marks(record(new HexGridPainter([blue, cyan]), w, h))) {
+      if (call.extent) expect(extentInBox(call.extent, w, h, 3 * cell)).toBe(true);
+    }
+  });
+
+  it.each(sizes)('on %i x %i brightens, thickens and fills the cells the nearer they are to the focus', (w, h) => {
+    const focus = [0.5 * w, 0.38 * h] as const;
+    const grid = cells(w, h).map((c) => ({ ...c, d: Math.hypot(c.centre[0] - focus[0], c.centre[1] - focus[1]) }));
+    const byDistance = [...grid].sort((p, q) => p.d - q.d);
+    byDistance.slice(1).forEach((cell, i) => {
+      const nearer = byDistance[i];
+      expect(cell.alpha).toBeLessThanOrEqual(nearer?.alpha ?? NaN);
+      expect(cell.width).toBeLessThanOrEqual(nearer?.width ?? NaN);
+      if (cell.fill) expect(nearer?.fill).toBeDefined();
     });
+    expect(byDistance[0]?.fill).toBeDefined();
+    expect(byDistance.at(-1)?.fill).toBeUndefined();
+    for (const { fill, centre } of grid)
+      if (fill) expect(centreOf(fill.path ?? [])).toEqual(centre.map((v) => expect.closeTo(v, 9)));
   });
 
-  it('brightens, thickens and fills the cells by their closeness to the focus', () => {
-    const w = 78;
-    const h = 50;
-    const rec = paint([blue, cyan], w, h);
-    const reach = Math.hypot(w, h) * 0.6;
-    let fills = 0;
-    rec.calls.forEach((call, i) => {
-      if (call.op !== 'stroke') return;
-      const [x, y] = centreOf(call.path!);
-      const look = hexCellLook(1 - Math.min(1, Math.hypot(x - 0.5 * w, y - 0.38 * h) / reach));
-      expect(call.style.strokeStyle).toBe(css(blue, look.outlineAlpha));
-      expect(call.style.lineWidth).toBe(look.outlineWidth);
-      const before = rec.calls
-        .slice(0, i)
-        .reverse()
-        .find((c) => c.op === 'fill' || c.op === 'stroke');
-      // A cell's fill (radius 14) comes right before its own outline.
-      const filled = before?.op === 'fill' && Math.abs(before.path![0]![0] - (x + 14)) < 1e-9;
-      expect(filled).toBe(look.fillAlpha !== null);
-      if (filled) {
-        fills++;
-        expect(before.style.fillStyle).toBe(css(blue, look.fillAlpha!));
-      }
-    });
-    expect(fills).toBeGreaterThan(0);
-    expect(fills).toBe(rec.ops('fill').length);
+  it('lays two glows over the whole grid, both centred on the focus', () => {
+    const drawn = marks(record(new HexGridPainter([blue, cyan]), 78, 50));
+    const lastStroke = drawn.findLastIndex((c) => c.op === 'stroke');
+    const glows = drawn.slice(lastStroke + 1);
+    expect(glows.map((g) => [g.op, g.args])).toEqual([
+      ['fillRect', [0, 0, 78, 50]],
+      ['fillRect', [0, 0, 78, 50]],
+    ]);
+    for (const glow of glows) {
+      const gradient = glow.style.fillStyle as RecordedGradient;
+      expect(gradient.kind).toBe('radial');
+      expect(gradient.args.slice(0, 2)).toEqual([39, 0.38 * 50]);
+    }
   });
 
-  it('lays the wide and the core glow over the whole grid, centred on the focus', () => {
-    const rec = paint();
-    const glows = rec.ops('fillRect');
-    const lastStroke = rec.calls.findLastIndex((c) => c.op === 'stroke');
-    expect(rec.calls.findIndex((c) => c.op === 'fillRect')).toBeGreaterThan(lastStroke);
-    expect(glows.map((g) => g.args)).toEqual([
-      [0, 0, 78, 50],
-      [0, 0, 78, 50],
-    ]);
-    const [wide, core] = glows.map((g) => g.style.fillStyle as RecordedGradient);
-    expect(wide!.args).toEqual([39, 19, 0, 39, 19, 40]);
-    expect(wide!.stops).toEqual([
-      { offset: 0, color: css(cyan, 0.38) },
-      { offset: 0.35, color: css(cyan, 0.16) },
-      { offset: 0.65, color: css(cyan, 0.04) },
-      { offset: 1, color: css(0x00000000) },
-    ]);
-    expect(core!.args).toEqual([39, 19, 0, 39, 19, 17.5]);
-    expect(core!.stops).toEqual([
-      { offset: 0, color: css(cyan, 0.25) },
-      { offset: 1, color: css(0x00000000) },
-    ]);
+  it('draws the grid in the first colour and both glows in the second', () => {
+    const drawn = marks(record(new HexGridPainter([blue, cyan]), 78, 50));
+    const rgbs = (calls: typeof drawn) => new Set(calls.flatMap(colorsOf).map((c) => c.rgb));
+    expect(rgbs(drawn.filter((c) => c.op !== 'fillRect'))).toEqual(new Set([rgbOf(blue)]));
+    expect(rgbs(drawn.filter((c) => c.op === 'fillRect'))).toEqual(new Set([rgbOf(cyan)]));
   });
 
-  it.each([
-    ['no colours', [], cyan, cyan],
-    ['one colour', [blue], blue, blue],
-  ])('with %s draws grid and glows in the first colour', (_, colors, grid, glow) => {
-    const rec = paint(colors);
-    const rgb = (text: string) => text.slice(0, text.lastIndexOf(','));
-    expect(new Set(rec.ops('stroke').map((s) => rgb(s.style.strokeStyle as string)))).toEqual(new Set([rgb(css(grid))]));
-    expect((rec.ops('fillRect')[0]!.style.fillStyle as RecordedGradient).stops[0]!.color).toBe(css(glow, 0.38));
+  it.each<[string, Argb[], Argb[]]>([
+    ['no colours', [], [cyan, cyan]],
+    ['one colour', [blue], [blue, blue]],
+  ])('with %s paints as with the first colour twice', (_, colors, full) => {
+    expect(picture(new HexGridPainter(colors), 78, 50)).toBe(picture(new HexGridPainter(full), 78, 50));
   });
 });

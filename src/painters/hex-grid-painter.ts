@@ -1,4 +1,4 @@
-import { css, type Argb } from '../theme/palette';
+import { css, palette, type Argb } from '../theme/palette';
 import type { PaintContext, Painter } from './painter';
 import { hexPath } from './paths';
 
@@ -32,7 +32,7 @@ export class HexGridPainter implements Painter {
   constructor(readonly colors: readonly Argb[]) {}
 
   paint(ctx: PaintContext, w: number, h: number): void {
-    const c0 = this.colors[0] ?? 0xff22d3ee;
+    const c0 = this.colors[0] ?? palette.cyan;
     const c1 = this.colors[1] ?? c0;
     const fx = 0.5 * w;
     const fy = 0.38 * h;

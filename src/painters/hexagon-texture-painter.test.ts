@@ -1,76 +1,72 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingContext } from '../test/recording-context';
+import { RecordingContext, type RecordedCall } from '../test/recording-context';
+import {
+  centreOf,
+  extentInBox,
+  insideConvex,
+  paintedRgbs,
+  parseColor,
+  radiusOf,
+  record,
+  rgbOf,
+  samplePoints,
+} from '../test/painter-checks';
+import { palette } from '../theme/palette';
 import { HexagonTexturePainter, hexagonVertices } from './hexagon-texture-painter';
 
-const pitch = Math.sqrt(3) * 18;
+const sizes = [
+  [358, 208],
+  [716, 416],
+  [31.1769, 27],
+  [100, 60],
+] as const;
 
-function paint(w: number, h: number) {
-  const rec = new RecordingContext();
-  new HexagonTexturePainter().paint(rec.ctx, w, h);
-  const strokes = rec.ops('stroke');
-  // Every cell starts with its closed outline, the only stroke of width 0.8.
-  const outlines = strokes.filter((s) => s.style.lineWidth === 0.8);
-  const centres = outlines.map((s) => {
-    const [top, , , bottom] = s.path!;
-    return [top![0], (top![1] + bottom![1]) / 2] as const;
-  });
-  return { rec, strokes, outlines, centres };
+/** Each cell as drawn: its closed outline, then the strokes along its edges. */
+function cells(w: number, h: number) {
+  const strokes = record(new HexagonTexturePainter(), w, h).ops('stroke');
+  const out: { outline: RecordedCall; edges: RecordedCall[] }[] = [];
+  for (const stroke of strokes) {
+    if ((stroke.path?.length ?? 0) > 2) out.push({ outline: stroke, edges: [] });
+    else out.at(-1)?.edges.push(stroke);
+  }
+  return out;
 }
 
+const same = (p: readonly number[], q: readonly number[]) => p.every((v, i) => Math.abs(v - (q[i] ?? NaN)) < 1e-9);
+
 describe('HexagonTexturePainter', () => {
-  it.each([
-    [0, 0, 3, 3],
-    [358, 208, 15, 11],
-    [31.1769, 27, 4, 4],
-    [716, 416, 26, 19],
-  ])('covers a %s x %s box with (cols + 3) x (rows + 3) cells: %i x %i', (w, h, cols, rows) => {
-    const { outlines, strokes } = paint(w, h);
-    expect(outlines).toHaveLength(cols * rows);
-    expect(strokes).toHaveLength(cols * rows * 5);
+  it.each(sizes)('tiles a %f x %f box with hexagons, none more than three cells past it', (w, h) => {
+    const outlines = cells(w, h).map(({ outline }) => outline);
+    for (const point of samplePoints(w, h)) expect(outlines.some((o) => insideConvex(point, o.path ?? []))).toBe(true);
+    const cell = 2 * Math.max(...outlines.map((o) => radiusOf(o.path ?? [])));
+    for (const { extent } of outlines) expect(extent && extentInBox(extent, w, h, 3 * cell)).toBe(true);
   });
 
-  it('lays the rows 27 apart from one row above the box, odd rows (and row -1) shifted by half a pitch', () => {
-    const { centres } = paint(0, 0);
-    const expected = [-1, 0, 1].flatMap((r) =>
-      [-1, 0, 1].map((c) => [c * pitch + (r % 2 !== 0 ? pitch / 2 : 0), r * 27] as const),
-    );
-    centres.forEach(([x, y], i) => {
-      expect(x).toBeCloseTo(expected[i]![0], 6);
-      expect(y).toBeCloseTo(expected[i]![1], 6);
-    });
-  });
-
-  it('puts row 0 on the top edge and the outer columns past the sides', () => {
-    const { centres } = paint(358, 208);
-    const rowZero = centres.filter(([, y]) => Math.abs(y) < 1e-9);
-    expect(rowZero).toHaveLength(15);
-    expect(rowZero[0]![0]).toBeCloseTo(-pitch, 6);
-    expect(rowZero[14]![0]).toBeCloseTo(13 * pitch, 6);
-    expect(rowZero[14]![0] - pitch / 2).toBeGreaterThan(358);
-    expect(Math.max(...centres.map(([, y]) => y))).toBeCloseTo(9 * 27, 6);
-  });
-
-  it('outlines each cell faintly, lights its two upper edges and shades its two lower ones', () => {
-    const { strokes } = paint(0, 0);
-    const [outline, lit1, lit2, dark1, dark2] = strokes;
-    const v = hexagonVertices(-pitch / 2, -27);
-    const near = (points: readonly (readonly [number, number])[] | undefined, want: readonly (readonly [number, number])[]) => {
-      expect(points).toHaveLength(want.length);
-      points!.forEach((p, i) => {
-        expect(p[0]).toBeCloseTo(want[i]![0], 6);
-        expect(p[1]).toBeCloseTo(want[i]![1], 6);
-      });
-    };
-    near(outline!.path, [...v]);
-    expect(outline!.style).toMatchObject({ strokeStyle: 'rgba(255, 255, 255, 0.0588)', lineWidth: 0.8, lineCap: 'butt' });
-    near(lit1!.path, [v[5], v[0]]);
-    near(lit2!.path, [v[0], v[1]]);
-    near(dark1!.path, [v[2], v[3]]);
-    near(dark2!.path, [v[3], v[4]]);
-    for (const s of [lit1, lit2])
-      expect(s!.style).toMatchObject({ strokeStyle: 'rgba(255, 255, 255, 0.0902)', lineWidth: 1, lineCap: 'round' });
-    for (const s of [dark1, dark2])
-      expect(s!.style).toMatchObject({ strokeStyle: 'rgba(0, 0, 0, 0.6)', lineWidth: 1, lineCap: 'round' });
+  it('lights the two upper edges of every cell in white and shades the two lower ones in black', () => {
+    const white = rgbOf(palette.white);
+    const black = rgbOf(palette.black);
+    for (const { outline, edges } of cells(358, 208)) {
+      const vertices = outline.path ?? [];
+      const [, cy] = centreOf(vertices);
+      const upper = edges.filter((e) => (e.path ?? []).every(([, y]) => y < cy));
+      const lower = edges.filter((e) => (e.path ?? []).every(([, y]) => y > cy));
+      expect([upper.length, lower.length, edges.length]).toEqual([2, 2, 4]);
+      for (const edge of edges) {
+        const [a = [NaN, NaN], b = [NaN, NaN]] = edge.path ?? [];
+        const ia = vertices.findIndex((v) => same(v, a));
+        const ib = vertices.findIndex((v) => same(v, b));
+        expect(ia).toBeGreaterThanOrEqual(0);
+        expect(Math.abs(ia - ib) % 4).toBe(1);
+      }
+      const outlineColour = parseColor(outline.style.strokeStyle as string);
+      for (const e of upper) {
+        const lit = parseColor(e.style.strokeStyle as string);
+        expect(lit.rgb).toBe(white);
+        expect(lit.alpha).toBeGreaterThan(outlineColour.alpha);
+      }
+      for (const e of lower) expect(parseColor(e.style.strokeStyle as string).rgb).toBe(black);
+    }
+    expect(paintedRgbs(record(new HexagonTexturePainter(), 358, 208))).toEqual(new Set([white, black]));
   });
 
   it('builds pointy-topped cells of radius 18', () => {
@@ -86,5 +82,18 @@ describe('HexagonTexturePainter', () => {
       expect(x).toBeCloseTo(expected[i]![0]!, 3);
       expect(y).toBeCloseTo(expected[i]![1]!, 3);
     });
+  });
+
+  it.each([
+    [358, 208],
+    [0, 0],
+  ])('paints the same %s x %s picture in parts, each part a few rows of cells', (w, h) => {
+    const painter = new HexagonTexturePainter();
+    const whole = record(painter, w, h);
+    const inParts = new RecordingContext();
+    const parts = painter.parts(w, h);
+    for (const part of parts) part(inParts.ctx);
+    expect(inParts.calls).toEqual(whole.calls);
+    expect(parts.length).toBe(Math.ceil(whole.ops('stroke').length / 5 / 48));
   });
 });

@@ -1,5 +1,5 @@
 import { css } from '../theme/palette';
-import type { PaintContext, Painter } from './painter';
+import type { PaintContext, PaintPart, Painter } from './painter';
 import { polygonPath, type Point } from './paths';
 
 const radius = 18.0;
@@ -59,9 +59,24 @@ function drawEmbossedHex(ctx: PaintContext, cx: number, cy: number) {
   strokeLine(ctx, v3, v4);
 }
 
+/** Cells in one part of the picture: a few rows' worth. */
+const CELLS_A_PART = 48;
+
 /** The card face's embossed honeycomb; the card's rounded clip trims the cells running past its edges. */
 export class HexagonTexturePainter implements Painter {
   paint(ctx: PaintContext, w: number, h: number): void {
     for (const [cx, cy] of honeycombCentres(w, h)) drawEmbossedHex(ctx, cx, cy);
+  }
+
+  parts(w: number, h: number): PaintPart[] {
+    const centres = honeycombCentres(w, h);
+    const parts: PaintPart[] = [];
+    for (let start = 0; start < centres.length; start += CELLS_A_PART) {
+      const cells = centres.slice(start, start + CELLS_A_PART);
+      parts.push((ctx) => {
+        for (const [cx, cy] of cells) drawEmbossedHex(ctx, cx, cy);
+      });
+    }
+    return parts;
   }
 }

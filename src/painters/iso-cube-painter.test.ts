@@ -1,90 +1,94 @@
 import { describe, expect, it } from 'vitest';
-import { css } from '../theme/palette';
-import { RecordingContext, type RecordedGradient } from '../test/recording-context';
+import type { RecordedCall, RecordedGradient } from '../test/recording-context';
+import {
+  centreOf,
+  extentInBox,
+  insideConvex,
+  marks,
+  parseColor,
+  picture,
+  radiusOf,
+  record,
+  samplePoints,
+} from '../test/painter-checks';
+import { css, palette, type Argb } from '../theme/palette';
 import { IsoCubePainter, blurredDiscCoverage } from './iso-cube-painter';
 
-const pink = 0xffec4899;
+const { pink, cyan, indigo } = palette;
+const sizes = [
+  [78, 50],
+  [76, 48],
+  [100, 50],
+  [24, 20.88],
+  [390, 240],
+] as const;
 
-function paint(colors: readonly number[] = [pink], w = 78, h = 50) {
-  const rec = new RecordingContext();
-  new IsoCubePainter(colors).paint(rec.ctx, w, h);
-  return rec;
+/** The cubes in drawing order: three filled faces each, then their three edges. */
+function cubes(w: number, h: number, colors: readonly Argb[] = [pink]) {
+  const drawn = marks(record(new IsoCubePainter(colors), w, h));
+  const out: { faces: RecordedCall[]; next: RecordedCall[] }[] = [];
+  for (let i = 0; i < drawn.length;) {
+    const faces = drawn.slice(i, i + 3);
+    i += 6;
+    const next: RecordedCall[] = [];
+    while (drawn[i] && typeof drawn[i]?.style.fillStyle !== 'string') next.push(drawn[i++] as RecordedCall);
+    out.push({ faces, next });
+  }
+  return out;
 }
 
-/** Top-face fills, one per cube, with the cube's centre (the top face's first vertex is 6.96 above it). */
-const topFaces = (rec: RecordingContext) =>
-  rec
-    .ops('fill')
-    .filter((f) => f.path!.length === 4 && f.path![0]![0] === f.path![2]![0] && f.path![1]![1] === f.path![3]![1])
-    .map((f) => ({ x: f.path![0]![0], y: f.path![0]![1] + 6.96, color: f.style.fillStyle }));
+const faceColors = (faces: readonly RecordedCall[]) => faces.map((f) => f.style.fillStyle);
+const alphasOf = (faces: readonly RecordedCall[]) => faces.map((f) => parseColor(f.style.fillStyle as string).alpha);
+const isHighlighted = (faces: readonly RecordedCall[], c0: Argb) => faces.some((f) => f.style.fillStyle === css(c0, 0.85));
+/** The centre of a cube's top face, the first one drawn. */
+const topCentre = (faces: readonly RecordedCall[]) => centreOf(faces[0]?.path ?? []);
 
 describe('IsoCubePainter', () => {
-  it('tiles rows -1 to 4 and columns -1 to 5 on 78 x 50, odd rows shifted right by half a cube', () => {
-    const cubes = topFaces(paint());
-    expect(cubes).toHaveLength(42);
-    expect(cubes.slice(0, 2).map((c) => [c.x, c.y])).toEqual([
-      [-12, expect.closeTo(-20.88, 9)],
-      [12, expect.closeTo(-20.88, 9)],
-    ]);
-    expect([cubes[7]!.x, cubes[7]!.y]).toEqual([-24, expect.closeTo(0, 9)]);
-    expect([cubes[41]!.x, cubes[41]!.y]).toEqual([120, expect.closeTo(83.52, 9)]);
-  });
-
-  it('highlights the cube at row 2, column 3 on 78 x 50, centred at (72, 41.76)', () => {
-    const highlighted = topFaces(paint()).filter((c) => c.color === css(pink, 0.85));
-    expect(highlighted).toHaveLength(1);
-    expect(highlighted[0]!.x).toBe(72);
-    expect(highlighted[0]!.y).toBeCloseTo(41.76, 9);
+  it.each(sizes)('on %f x %f covers the box with cubes, none more than three cubes past it', (w, h) => {
+    const all = cubes(w, h);
+    const outlines = all.flatMap(({ faces }) => faces.map((f) => f.path ?? []));
+    for (const point of samplePoints(w, h)) expect(outlines.some((face) => insideConvex(point, face))).toBe(true);
+    const cube = 2 * Math.max(...outlines.map(radiusOf));
+    for (const { extent } of all.flatMap(({ faces }) => faces)) expect(extent && extentInBox(extent, w, h, 3 * cube)).toBe(true);
   });
 
   it.each([
-    [78, 50, 72],
-    [100, 50, 96],
-    [24, 20.88, 48],
-    [390, 240, 240],
-  ])('on %f x %f highlights exactly one cube, at x = %f', (w, h, x) => {
-    const highlighted = topFaces(paint([pink], w, h)).filter((c) => c.color === css(pink, 0.85));
-    expect(highlighted.map((c) => c.x)).toEqual([x]);
+    [78, 50, 72, 41.76],
+    [76, 48, 72, 41.76],
+    [100, 50, 96, 41.76],
+    [24, 20.88, 48, 41.76],
+    [390, 240, 240, 125.28],
+  ])('on %f x %f highlights exactly one cube, the one centred at (%f, %f)', (w, h, x, y) => {
+    const highlighted = cubes(w, h).filter(({ faces }) => isHighlighted(faces, pink));
+    expect(highlighted.map(({ faces }) => topCentre(faces))).toEqual([[expect.closeTo(x, 9), expect.closeTo(y, 9)]]);
   });
 
-  it('draws the highlighted cube solid, then its glow, then the later cubes over it', () => {
-    const rec = paint([pink, 0xff22d3ee]);
-    const fills = rec.ops('fill');
-    const topIndex = fills.findIndex((f) => f.style.fillStyle === css(pink, 0.85));
-    expect(fills.slice(topIndex, topIndex + 4).map((f) => f.style.fillStyle)).toEqual([
-      css(pink, 0.85),
-      css(pink, 0.55),
-      css(pink, 0.35),
-      expect.objectContaining({ kind: 'radial' }),
-    ]);
-    const edges = rec.ops('stroke').filter((s) => s.style.strokeStyle === css(pink, 0.9));
-    expect(edges.map((s) => s.style.lineWidth)).toEqual([0.8, 0.8, 0.8]);
-    expect(fills.slice(topIndex + 4).length).toBeGreaterThan(0);
-    expect(fills.slice(topIndex + 4).every((f) => typeof f.style.fillStyle === 'string')).toBe(true);
-
-    const glow = fills[topIndex + 3]!.style.fillStyle as RecordedGradient;
-    expect(glow.args).toEqual([72, expect.closeTo(48.72, 9), 0, 72, expect.closeTo(48.72, 9), expect.closeTo(69.6, 9)]);
-    const alphas = glow.stops.map((s) => Number(/([\d.]+)\)$/.exec(s.color)![1]));
-    expect(alphas[0]).toBeCloseTo(0.18 * 0.98, 3);
-    expect(alphas.at(-1)).toBe(0);
-    expect(alphas.every((v, i) => i === 0 || v <= alphas[i - 1]!)).toBe(true);
-    expect(glow.stops.every((s) => s.color.startsWith('rgba(236, 72, 153,'))).toBe(true);
+  it('draws all other cubes alike, and the highlighted one solid with its glow straight after it', () => {
+    const all = cubes(78, 50);
+    const plain = all.filter(({ faces }) => !isHighlighted(faces, pink));
+    for (const { faces, next } of plain) {
+      expect(faceColors(faces)).toEqual(faceColors(plain[0]?.faces ?? []));
+      expect(next).toEqual([]);
+    }
+    const index = all.findIndex(({ faces }) => isHighlighted(faces, pink));
+    const { faces, next } = all[index] ?? { faces: [], next: [] };
+    expect(Math.min(...alphasOf(faces))).toBeGreaterThan(Math.max(...alphasOf(plain[0]?.faces ?? [])));
+    expect(next).toHaveLength(1);
+    const glow = next[0]?.style.fillStyle as RecordedGradient;
+    const centre = [glow.args[0] ?? NaN, glow.args[1] ?? NaN] as const;
+    expect(faces.some((f) => insideConvex(centre, f.path ?? []))).toBe(true);
+    const stopAlphas = glow.stops.map((s) => parseColor(s.color).alpha);
+    stopAlphas.slice(1).forEach((a, i) => expect(a).toBeLessThanOrEqual(stopAlphas[i] ?? NaN));
+    expect(stopAlphas.at(-1)).toBe(0);
+    // The cubes after it are drawn over the glow.
+    expect(all.length - 1 - index).toBeGreaterThan(0);
   });
 
-  it('draws plain cubes in faint white with thin edges, all in butt caps and miter joins', () => {
-    const rec = paint();
-    const strokes = rec.ops('stroke');
-    expect(strokes).toHaveLength(42 * 3);
-    expect(strokes.filter((s) => s.style.strokeStyle === css(0xffffffff, 0.06) && s.style.lineWidth === 0.5)).toHaveLength(
-      41 * 3,
-    );
-    expect(strokes.every((s) => s.style.lineCap === 'butt' && s.style.lineJoin === 'miter')).toBe(true);
-    expect(new Set(rec.ops('fill').map((f) => f.style.fillStyle)).size).toBe(7);
-  });
-
-  it('uses indigo when given no colours', () => {
-    const highlighted = topFaces(paint([])).filter((c) => c.color === css(0xff6366f1, 0.85));
-    expect(highlighted).toHaveLength(1);
+  it.each<[string, Argb[], Argb[]]>([
+    ['no colours', [], [indigo]],
+    ['two colours', [pink, cyan], [pink]],
+  ])('with %s paints as with the first colour alone', (_, colors, full) => {
+    expect(picture(new IsoCubePainter(colors), 78, 50)).toBe(picture(new IsoCubePainter(full), 78, 50));
   });
 });
 

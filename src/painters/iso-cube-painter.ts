@@ -1,4 +1,4 @@
-import { css, type Argb } from '../theme/palette';
+import { css, palette, type Argb } from '../theme/palette';
 import type { PaintContext, Painter } from './painter';
 import { polygonPath } from './paths';
 
@@ -23,7 +23,7 @@ interface CubeLook {
   readonly edgeWidth: number;
 }
 
-const white: Argb = 0xffffffff;
+const white = palette.white;
 const plainLook: CubeLook = {
   top: css(white, 0.045),
   left: css(white, 0.03),
@@ -37,7 +37,7 @@ export class IsoCubePainter implements Painter {
   constructor(readonly colors: readonly Argb[]) {}
 
   paint(ctx: PaintContext, w: number, h: number): void {
-    const c0 = this.colors[0] ?? 0xff6366f1;
+    const c0 = this.colors[0] ?? palette.indigo;
     const highlightLook: CubeLook = {
       top: css(c0, 0.85),
       left: css(c0, 0.55),

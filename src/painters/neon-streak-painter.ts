@@ -1,4 +1,4 @@
-import { css, meanColor, type Argb } from '../theme/palette';
+import { css, meanColor, palette, type Argb } from '../theme/palette';
 import type { PaintContext, Painter } from './painter';
 
 interface Streak {
@@ -12,7 +12,7 @@ interface Streak {
   readonly cOp: number;
 }
 
-const white: Argb = 0xffffffff;
+const white = palette.white;
 /** Stops across a band and the share of its opacity at each; the edges are fully transparent. */
 const bandStops: readonly (readonly [number, number])[] = [
   [0.0, 0],
@@ -28,9 +28,9 @@ export class NeonStreakPainter implements Painter {
   constructor(readonly colors: readonly Argb[]) {}
 
   paint(ctx: PaintContext, w: number, h: number): void {
-    const c0 = this.colors[0] ?? 0xff22d3ee;
-    const c1 = this.colors[1] ?? 0xffa855f7;
-    const c2 = this.colors[2] ?? 0xffec4899;
+    const c0 = this.colors[0] ?? palette.cyan;
+    const c1 = this.colors[1] ?? palette.violet;
+    const c2 = this.colors[2] ?? palette.pink;
     const streaks: readonly Streak[] = [
       { color: c0, x: 0.18, gW: 80.0, gOp: 0.16, cW: 18.0, cOp: 0.65 },
       { color: c1, x: 0.48, gW: 100.0, gOp: 0.14, cW: 22.0, cOp: 0.6 },

@@ -30,7 +30,15 @@ export type PaintContext = Pick<
   | 'shadowOffsetY'
 >;
 
+/** One part of a picture, painted over the parts before it. */
+export type PaintPart = (ctx: PaintContext) => void;
+
 /** Paints a picture into a box of width w and height h, in logical pixels. */
 export interface Painter {
   paint: (ctx: PaintContext, w: number, h: number) => void;
+  /**
+   * The same picture as `paint` draws, as parts drawn one after another: a large picture can
+   * then be painted in short tasks rather than in one long one.
+   */
+  parts?: (w: number, h: number) => readonly PaintPart[];
 }

@@ -1,4 +1,4 @@
-import { css, type Argb } from '../theme/palette';
+import { css, palette } from '../theme/palette';
 import type { PaintContext, Painter } from './painter';
 import { hexPath, polylinePath, type Point } from './paths';
 
@@ -8,7 +8,7 @@ const colPitch = 1.5 * radius;
 /** The plates are pointy-topped: the first vertex lies 30 degrees below the rightward direction. */
 const pointyTop = Math.PI / 6;
 
-const white: Argb = 0xffffffff;
+const white = palette.white;
 const bodyColor = css(0xff040407);
 const rimColor = css(0xff1e1e26);
 const highlightColor = css(white, 0.025);

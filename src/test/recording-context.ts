@@ -25,8 +25,26 @@ export interface RecordedCall {
   readonly op: string;
   readonly args: readonly unknown[];
   readonly style: RecordedStyle;
-  /** For fill and stroke: the points of the current path, as [x, y] after the transform. */
+  /**
+   * For fill and stroke: the points of the current path, as [x, y] after the transform (an arc
+   * adds its centre); for fillRect: the rectangle's corners.
+   */
   readonly path?: readonly (readonly [number, number])[];
+  /** For fill, stroke and fillRect: the box the marked shape lies in, after the transform, arcs to their rims. */
+  readonly extent?: Extent;
+}
+
+export interface Extent {
+  readonly x0: number;
+  readonly y0: number;
+  readonly x1: number;
+  readonly y1: number;
+}
+
+function extentOf(points: readonly (readonly [number, number])[]): Extent {
+  const xs = points.map((p) => p[0]);
+  const ys = points.map((p) => p[1]);
+  return { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) };
 }
 
 type Matrix = [number, number, number, number, number, number];
@@ -53,6 +71,8 @@ export class RecordingContext {
   private matrix: Matrix = [1, 0, 0, 1, 0, 0];
   private readonly stack: { style: RecordedStyle; matrix: Matrix }[] = [];
   private path: [number, number][] = [];
+  /** The path's points with every arc widened to its rim. */
+  private reach: [number, number][] = [];
 
   get fillStyle() {
     return this.style.fillStyle;
@@ -125,8 +145,14 @@ export class RecordingContext {
     return this.calls.filter((c) => c.op === op);
   }
 
-  private record(op: string, args: unknown[], path?: [number, number][]) {
-    this.calls.push({ op, args, style: { ...this.style }, ...(path ? { path: path.map((p) => [p[0], p[1]] as const) } : {}) });
+  private record(op: string, args: unknown[], path?: [number, number][], reach?: [number, number][]) {
+    this.calls.push({
+      op,
+      args,
+      style: { ...this.style },
+      ...(path ? { path: path.map((p) => [p[0], p[1]] as const) } : {}),
+      ...(reach && reach.length > 0 ? { extent: extentOf(reach) } : {}),
+    });
   }
 
   private apply(x: number, y: number): [number, number] {
@@ -165,14 +191,17 @@ export class RecordingContext {
   }
   beginPath() {
     this.path = [];
+    this.reach = [];
     this.record('beginPath', []);
   }
   moveTo(x: number, y: number) {
     this.path.push(this.apply(x, y));
+    this.reach.push(this.apply(x, y));
     this.record('moveTo', [x, y]);
   }
   lineTo(x: number, y: number) {
     this.path.push(this.apply(x, y));
+    this.reach.push(this.apply(x, y));
     this.record('lineTo', [x, y]);
   }
   closePath() {
@@ -180,20 +209,24 @@ export class RecordingContext {
   }
   arc(x: number, y: number, r: number, start: number, end: number, ccw?: boolean) {
     this.path.push(this.apply(x, y));
+    this.reach.push(this.apply(x - r, y - r), this.apply(x + r, y - r), this.apply(x + r, y + r), this.apply(x - r, y + r));
     this.record('arc', [x, y, r, start, end, ccw ?? false]);
   }
   rect(x: number, y: number, w: number, h: number) {
-    this.path.push(this.apply(x, y), this.apply(x + w, y), this.apply(x + w, y + h), this.apply(x, y + h));
+    const corners = [this.apply(x, y), this.apply(x + w, y), this.apply(x + w, y + h), this.apply(x, y + h)];
+    this.path.push(...corners);
+    this.reach.push(...corners);
     this.record('rect', [x, y, w, h]);
   }
   fill() {
-    this.record('fill', [], this.path);
+    this.record('fill', [], this.path, this.reach);
   }
   stroke() {
-    this.record('stroke', [], this.path);
+    this.record('stroke', [], this.path, this.reach);
   }
   fillRect(x: number, y: number, w: number, h: number) {
-    this.record('fillRect', [x, y, w, h]);
+    const corners = [this.apply(x, y), this.apply(x + w, y), this.apply(x + w, y + h), this.apply(x, y + h)];
+    this.record('fillRect', [x, y, w, h], corners, corners);
   }
   clearRect(x: number, y: number, w: number, h: number) {
     this.record('clearRect', [x, y, w, h]);

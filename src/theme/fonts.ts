@@ -27,15 +27,11 @@ interface FontRegistry {
 }
 
 interface LoadOptions {
+  files?: readonly FontFile[];
   registry?: FontRegistry;
   /** Puts each face in a frame of its own. */
   oneFrameEach?: boolean;
   nextFrame?: () => Promise<void>;
-}
-
-/** Resolves after the next frame has been laid out and drawn. */
-function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 /**
@@ -45,14 +41,19 @@ function afterNextFrame(): Promise<void> {
  *
  * A face coming in lays out again all the text drawn in it, and both at once would hold a
  * slow phone up for a long frame; `oneFrameEach` gives each its own.
+ *
+ * Self-contained (it refers to nothing outside itself but its defaults), since the page's
+ * start-up script carries a copy of it.
  */
 export async function loadFonts({
+  files = FONT_FILES,
   registry = document.fonts,
   oneFrameEach = false,
-  nextFrame = afterNextFrame,
+  // After the next frame has been laid out and drawn.
+  nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
 }: LoadOptions = {}): Promise<void> {
   if (typeof FontFace !== 'function') return;
-  const faces = FONT_FILES.map(
+  const faces = files.map(
     (file) =>
       new FontFace(file.family, `url(${file.url}) format('woff2')`, { weight: file.weight, style: 'normal', display: 'swap' }),
   );

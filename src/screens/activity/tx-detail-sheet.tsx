@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ElementType } from 'react';
 import { createPortal } from 'react-dom';
 import { Drawer } from 'vaul';
+import { useOverlayOpening } from '../../components/overlay-opening';
 import { useScrimGuard } from '../../components/scrim-guard';
 import { TxTypeIcon } from '../../components/tx-type-icon';
 import type { Tx } from '../../models/transaction';
@@ -63,6 +64,19 @@ function Rehearsal({ tx }: { tx: Tx }) {
   );
 }
 
+/**
+ * Moves the focus into the sheet once its first frame is drawn: focusing forces the sheet's
+ * style and layout at once, which that frame does anyway, and the opening task is long enough
+ * without it. The sheet may have begun closing by then; it keeps out of the way if so.
+ */
+function focusOnceDrawn(sheet: HTMLElement | null) {
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (sheet?.isConnected && sheet.dataset.state === 'open') sheet.focus({ preventScroll: true });
+    }),
+  );
+}
+
 interface TxDetailSheetProps {
   /** The transaction shown; kept while the sheet slides away. */
   tx: Tx | null;
@@ -83,10 +97,11 @@ interface TxDetailSheetProps {
 export function TxDetailSheet({ tx, open, onOpenChange, container, onClosed, rehearse }: TxDetailSheetProps) {
   const content = useRef<HTMLDivElement>(null);
   const guardScrim = useScrimGuard(open);
+  const opening = useOverlayOpening(open);
   return (
-    <Drawer.Root open={open} onOpenChange={onOpenChange}>
+    <Drawer.Root open={opening.open} onOpenChange={onOpenChange}>
       {rehearse && container && !open && tx === null && createPortal(<Rehearsal tx={rehearse} />, container)}
-      <Drawer.Portal container={container ?? undefined}>
+      <Drawer.Portal key={opening.key} container={container ?? undefined}>
         <Drawer.Overlay className={styles.overlay} />
         {tx !== null && (
           <Drawer.Content
@@ -96,7 +111,7 @@ export function TxDetailSheet({ tx, open, onOpenChange, container, onClosed, reh
             onPointerDownOutside={guardScrim}
             onOpenAutoFocus={(event) => {
               event.preventDefault();
-              content.current?.focus({ preventScroll: true });
+              focusOnceDrawn(content.current);
             }}
             onCloseAutoFocus={(event) => {
               event.preventDefault();

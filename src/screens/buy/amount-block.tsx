@@ -1,12 +1,13 @@
 import { useRef } from 'react';
 import { AmountFigure } from '../../components/amount-figure';
 import { useFitWidth } from '../../components/fit-width';
+import type { TokenSymbol } from '../../models/token';
 import { approxLine } from './buy-logic';
 import styles from './amount-block.module.css';
 
 interface AmountBlockProps {
   amount: string;
-  symbol: string;
+  symbol: TokenSymbol;
 }
 
 /** The rupiah figure as typed, and under it the same figure with the coin's ticker. */

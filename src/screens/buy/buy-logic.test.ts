@@ -8,7 +8,7 @@ describe('approxLine', () => {
     ['0.', 'DRVU', '\u2248 0. DRVU'],
     ['50000', 'DRV', '\u2248 50000 DRV'],
     ['1234567.89', 'DRVS', '\u2248 1234567.89 DRVS'],
-  ])('repeats %j unconverted with the ticker %s', (amount, symbol, line) => {
+  ] as const)('repeats %j unconverted with the ticker %s', (amount, symbol, line) => {
     expect(approxLine(amount, symbol)).toBe(line);
   });
 });

@@ -44,7 +44,7 @@ export function AssetsSummary() {
       </div>
       <ul className={styles.list}>
         {mockTokens.map((token) => (
-          <AssetRow key={token.symbol} token={token} share={assetShares.get(token.symbol) ?? 0} />
+          <AssetRow key={token.symbol} token={token} share={assetShares[token.symbol]} />
         ))}
       </ul>
     </section>

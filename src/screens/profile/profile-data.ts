@@ -1,3 +1,4 @@
+import type { TokenSymbol } from '../../models/token';
 import type { RoutePath } from '../../state/navigation';
 import type { Argb } from '../../theme/palette';
 
@@ -12,12 +13,12 @@ export const stats: readonly { label: string; value: string }[] = [
   { label: 'Member', value: 'Apr 25' },
 ];
 
-/** Bar fractions by ticker, fixed figures for the sample coins; any other coin shows an empty bar. */
-export const assetShares: ReadonlyMap<string, number> = new Map([
-  ['DRV', 0.67],
-  ['DRVU', 0.06],
-  ['DRVS', 0.27],
-]);
+/** Bar fractions by ticker, fixed figures for the sample coins. */
+export const assetShares: Readonly<Record<TokenSymbol, number>> = {
+  DRV: 0.67,
+  DRVU: 0.06,
+  DRVS: 0.27,
+};
 
 export type QuickActionIcon = 'edit' | 'qr' | 'security' | 'key';
 
@@ -37,6 +38,6 @@ export const quickActions: readonly QuickAction[] = [
 ];
 
 /** A coin's balance as shown in its row: no decimals, then the ticker. */
-export function balanceText(balance: number, symbol: string): string {
+export function balanceText(balance: number, symbol: TokenSymbol): string {
   return `${balance.toFixed(0)} ${symbol}`;
 }

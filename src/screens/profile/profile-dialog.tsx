@@ -1,6 +1,7 @@
 import clsx from 'clsx';
 import * as Dialog from '@radix-ui/react-dialog';
 import { useContext, type ReactElement, type ReactNode } from 'react';
+import { useOverlayOpening } from '../../components/overlay-opening';
 import { useScrimGuard } from '../../components/scrim-guard';
 import { useOverlay } from '../../state/navigation';
 import { DialogLayerContext } from './dialog-layer';
@@ -23,10 +24,11 @@ export function ProfileDialog({ id, trigger, title, titleClassName, action, chil
   const layer = useContext(DialogLayerContext);
   const overlay = useOverlay(id);
   const guardScrim = useScrimGuard(overlay.open);
+  const opening = useOverlayOpening(overlay.open);
   return (
-    <Dialog.Root open={overlay.open} onOpenChange={(open) => (open ? overlay.show() : overlay.close())}>
+    <Dialog.Root open={opening.open} onOpenChange={(open) => (open ? overlay.show() : overlay.close())}>
       <Dialog.Trigger asChild>{trigger}</Dialog.Trigger>
-      <Dialog.Portal container={layer}>
+      <Dialog.Portal key={opening.key} container={layer}>
         <Dialog.Overlay className={styles.overlay} />
         <Dialog.Content className={styles.content} onPointerDownOutside={guardScrim}>
           <Dialog.Title className={clsx(styles.title, titleClassName)}>{title}</Dialog.Title>

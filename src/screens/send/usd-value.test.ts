@@ -12,8 +12,7 @@ describe('usdValue', () => {
     ['12500', 'DRV', '≈ $1250.00'],
     ['9999999999', 'DRV', '≈ $999999999.90'],
     ['', 'DRV', '≈ $0.00'],
-    ['250', 'XYZ', '≈ $0.00'],
-  ])('%j in %s reads %j', (amount, symbol, line) => {
+  ] as const)('%j in %s reads %j', (amount, symbol, line) => {
     expect(usdLine(amount, symbol)).toBe(line);
   });
 

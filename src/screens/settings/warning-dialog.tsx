@@ -1,5 +1,6 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import IconWarning from '~icons/material-symbols/warning-rounded';
+import { useOverlayOpening } from '../../components/overlay-opening';
 import { useScrimGuard } from '../../components/scrim-guard';
 import { warningBody, warningTitle, type WarningSubject } from './warning-text';
 import styles from './warning-dialog.module.css';
@@ -15,9 +16,10 @@ interface WarningDialogProps {
 /** The modal warning before anything secret would be shown. */
 export function WarningDialog({ subject, onCancel, onProceed }: WarningDialogProps) {
   const guardScrim = useScrimGuard(subject !== null);
+  const opening = useOverlayOpening(subject !== null);
   return (
-    <Dialog.Root open={subject !== null} onOpenChange={(open) => !open && onCancel()}>
-      <Dialog.Portal>
+    <Dialog.Root open={opening.open} onOpenChange={(open) => !open && onCancel()}>
+      <Dialog.Portal key={opening.key}>
         <Dialog.Overlay className={styles.overlay} />
         {subject !== null && (
           <Dialog.Content className={styles.dialog} onPointerDownOutside={guardScrim}>

@@ -1,17 +1,15 @@
-import IconArrowDown from '~icons/material-symbols/keyboard-arrow-down-rounded';
+import clsx from 'clsx';
+import { CoinFace } from '../../components/coin-selector';
 import glass from '../../components/glass.module.css';
-import { TokenIcon } from '../../components/token-icon';
 import type { Token } from '../../models/token';
 import styles from './token-card.module.css';
 
 /** One side of the swap; shown only, not chosen. */
 export function TokenCard({ label, token }: { label: string; token: Token }) {
   return (
-    <div className={`${glass.glass} ${styles.card}`}>
+    <div className={clsx(glass.glass, styles.card)}>
       <span className={styles.label}>{label}</span>
-      <TokenIcon symbol={token.symbol} color={token.color} size={32} />
-      <span className={styles.symbol}>{token.symbol}</span>
-      <IconArrowDown className={styles.arrow} width={18} height={18} aria-hidden="true" />
+      <CoinFace token={token} iconSize={32} arrowSize={18} classes={styles} />
     </div>
   );
 }

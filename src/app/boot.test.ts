@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { boot, BOOT_KEY, bootHandle, bootScriptTag, bootSource } from './boot';
+
+const FILES = [{ family: 'A Face', url: '/assets/a.woff2', weight: '100 900' }];
+
+function page(fonts = FILES) {
+  document.head.innerHTML = bootScriptTag('/assets/app.js', fonts).replace(/>[\s\S]*<\/script>$/, '></script>');
+}
+
+function tools() {
+  let paint!: () => void;
+  return {
+    paint: () => paint(),
+    afterFirstPaint: vi.fn((run: () => void) => (paint = run)),
+    loadFonts: vi.fn(() => Promise.resolve()),
+    load: vi.fn(() => Promise.resolve()),
+    key: BOOT_KEY,
+  };
+}
+
+beforeEach(() => page());
+afterEach(() => {
+  bootHandle()?.takeTaps();
+  Reflect.deleteProperty(window, BOOT_KEY);
+  vi.unstubAllGlobals();
+  document.head.innerHTML = '';
+  document.body.innerHTML = '';
+});
+
+describe('the page start-up script', () => {
+  it('asks for the app and, on a first visit, the faces only once the first screen is painted', () => {
+    const t = tools();
+    boot(t);
+    expect(t.load).not.toHaveBeenCalled();
+    expect(t.loadFonts).not.toHaveBeenCalled();
+    t.paint();
+    expect(t.load).toHaveBeenCalledWith('/assets/app.js');
+    expect(t.loadFonts).toHaveBeenCalledWith({ files: FILES, oneFrameEach: true });
+  });
+
+  it('leaves the faces to the page the offline copy serves', () => {
+    vi.stubGlobal('navigator', { serviceWorker: { controller: {} } });
+    const t = tools();
+    boot(t);
+    t.paint();
+    expect(t.load).toHaveBeenCalledTimes(1);
+    expect(t.loadFonts).not.toHaveBeenCalled();
+  });
+
+  it('keeps the taps made before the app took over, for the app, and then stops', () => {
+    document.body.innerHTML = '<button>Send</button><button>Swap</button>';
+    const [send, swap] = document.querySelectorAll('button');
+    boot(tools());
+    send?.click();
+    swap?.click();
+    expect(bootHandle()?.takeTaps()).toEqual([send, swap]);
+    send?.click();
+    expect(bootHandle()?.takeTaps()).toEqual([]);
+  });
+
+  it('is carried by the page as a source that needs nothing from outside itself', () => {
+    vi.useFakeTimers();
+    try {
+      // Run as the page runs it: only its own text, with the page's globals.
+      // eslint-disable-next-line @typescript-eslint/no-implied-eval
+      new Function(bootSource())();
+      expect(bootHandle()?.takeTaps()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(bootScriptTag('/assets/app.js', FILES)).toMatch(/^<script type="module" data-app="\/assets\/app\.js" data-fonts='\[/);
+  });
+});
