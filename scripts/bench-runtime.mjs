@@ -420,11 +420,14 @@ async function slideScenario(lab, trivial) {
         await page.waitForTimeout(150);
         const end = await page.evaluate(() => performance.now());
         waits.push(
-          await page.evaluate(([from]) => {
-            const tap = __bench.taps.findLast((t) => t >= from);
-            const slide = __bench.slideStarts.find((t) => t >= tap);
-            return slide - tap;
-          }, [start]),
+          await page.evaluate(
+            ([from]) => {
+              const tap = __bench.taps.findLast((t) => t >= from);
+              const slide = __bench.slideStarts.find((t) => t >= tap);
+              return slide - tap;
+            },
+            [start],
+          ),
         );
         stamps.push(await page.evaluate(() => __bench.stopFrames()));
         windows.push([start, end]);

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 
 /** How a route's screen is had: built in, or fetched in a chunk of its own. */
 export interface ScreenSource {
@@ -36,7 +36,7 @@ export function fetched(load: () => Promise<ComponentType>): ScreenSource {
         .catch(() => load())
         .catch((error: unknown) => {
           pending = null;
-          Screen = screenOf(once);
+          Screen = screenOf(once, here);
           throw new ScreenLoadError(error);
         });
       pending = attempt;
@@ -50,25 +50,30 @@ export function fetched(load: () => Promise<ComponentType>): ScreenSource {
     }
     return pending;
   };
-  let Screen = screenOf(once);
-  // A screen whose code is already here is built at once, as a lazy one would first suspend
-  // and show its stand-in. Chosen when mounted, so that a screen is never built anew.
-  function Current() {
-    const [Component] = useState(() => arrived ?? Screen);
-    return <Component />;
-  }
+  const here = () => arrived;
+  let Screen = screenOf(once, here);
   return {
     render: (fallback) => (
       <Suspense fallback={fallback}>
-        <Current />
+        <Screen />
       </Suspense>
     ),
     load: once,
   };
 }
 
-// A lazy component keeps its first failure for good, so each new try needs a new one.
-const screenOf = (load: () => Promise<ComponentType>) => lazy(() => load().then((component) => ({ default: component })));
+type ScreenModule = { default: ComponentType };
+
+// A lazy component keeps its first failure for good, so each new try needs a new one. One
+// whose code is already here is built at once: a thenable that answers as it is asked settles
+// the lazy before it would suspend and show its stand-in for a moment.
+const screenOf = (load: () => Promise<ComponentType>, here: () => ComponentType | null) =>
+  lazy(() => {
+    const component = here();
+    if (component === null) return load().then((loaded): ScreenModule => ({ default: loaded }));
+    const answered = { then: (resolve: (module: ScreenModule) => void) => resolve({ default: component }) };
+    return answered as unknown as Promise<ScreenModule>;
+  });
 
 /**
  * Fetches `sources` one after another, each after whatever is being fetched at the time, so
