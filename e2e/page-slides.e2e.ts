@@ -11,7 +11,7 @@ async function recordSlides(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const log: SlideLog = { slides: [] };
     Object.assign(window, { slideLog: log });
-    const running = new Map<Element, SlideLog['slides'][number]>();
+    const running = new Set<SlideLog['slides'][number]>();
     // React reports every commit to the hook that developer tools install before it loads.
     Object.defineProperty(window, '__REACT_DEVTOOLS_GLOBAL_HOOK__', {
       configurable: true,
@@ -33,7 +33,7 @@ async function recordSlides(page: Page): Promise<void> {
       'animationstart',
       (event) => {
         if (!isPage(event.target)) return;
-        const slide = {
+        const slide: SlideLog['slides'][number] = {
           name: event.animationName,
           path: event.target.dataset.path ?? '',
           elements: event.target.querySelectorAll('*').length,
@@ -41,21 +41,17 @@ async function recordSlides(page: Page): Promise<void> {
           end: null,
         };
         log.slides.push(slide);
-        running.set(event.target, slide);
+        running.add(slide);
+        // The animation's own promise also tells a slide cut short, which sends no event here.
+        const animation = event.target.getAnimations().find((a) => (a as CSSAnimation).animationName === event.animationName);
+        const over = (end: 'ended' | 'cut short') => () => {
+          slide.end = end;
+          running.delete(slide);
+        };
+        animation?.finished.then(over('ended'), over('cut short'));
       },
       true,
     );
-    for (const type of ['animationend', 'animationcancel'])
-      document.addEventListener(
-        type,
-        (event) => {
-          const slide = isPage(event.target) ? running.get(event.target) : undefined;
-          if (!slide) return;
-          slide.end = type === 'animationend' ? 'ended' : 'cut short';
-          running.delete(event.target as Element);
-        },
-        true,
-      );
   });
 }
 
@@ -83,15 +79,7 @@ test('a pushed screen is built before it slides in, and nothing is committed whi
   await page.waitForLoadState('networkidle');
   for (const [label, path] of screens) {
     const before = (await slides(page)).length;
-    // Slides that have started since, once none runs: one cut short never reports an end.
-    const over = () =>
-      page.evaluate((from) => {
-        const log = (window as unknown as { slideLog: SlideLog }).slideLog.slides;
-        const moving = document
-          .getAnimations()
-          .some((a) => a.playState === 'running' && (a.effect as KeyframeEffect | null)?.target?.tagName === 'SECTION');
-        return moving ? -1 : log.length - from;
-      }, before);
+    const over = async () => (await slides(page)).slice(before).filter((slide) => slide.end !== null).length;
     const opener =
       label === 'Settings'
         ? activePage(page).getByRole('button', { name: label, exact: true })
