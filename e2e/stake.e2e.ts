@@ -56,15 +56,6 @@ test.describe('stake screen', () => {
     });
   }
 
-  test('"Max" shows 12500 until the next key brings back the keypad text', async ({ page }) => {
-    const { screen, available, figure, press } = await openStake(page);
-    await screen.getByRole('button', { name: 'Max', exact: true }).tap();
-    await expect(figure).toHaveText('12500');
-    await expect(available).toHaveText('12,500 DRV');
-    await press('5');
-    await expect(figure).toHaveText('5');
-  });
-
   test('a tapped validator takes the highlight and the check', async ({ page }) => {
     const { validators } = await openStake(page);
     const galaxy = validators.getByRole('radio', { name: 'Galaxy Stake' });

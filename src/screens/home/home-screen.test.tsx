@@ -45,9 +45,8 @@ describe('HomeScreen', () => {
     ['Stake', '/stake'],
     ['Buy', '/buy'],
   ])("pushes %s's screen from its action button", (label, route) => {
-    const { navigation, container } = renderHome();
-    const scroll = container.querySelector('[data-scroll="page"]') as HTMLElement;
-    fireEvent.click(within(scroll).getByRole('button', { name: label }));
+    const { navigation } = renderHome();
+    fireEvent.click(screen.getByRole('button', { name: label }));
     expect(navigation.push).toHaveBeenCalledWith(route);
     expect(navigation.go).not.toHaveBeenCalled();
   });
