@@ -6,12 +6,12 @@ async function openStake(page: Page) {
   const screen = activePage(page);
   const periods = screen.getByRole('radiogroup', { name: 'Lock period' });
   const validators = screen.getByRole('radiogroup', { name: 'Validator' });
-  const stat = (label: string) => screen.getByText(label, { exact: true }).locator('xpath=following-sibling::span');
+  const stat = (name: string) => screen.getByRole('status', { name, exact: true });
   return {
     screen,
     periods,
     validators,
-    apy: screen.getByText('Est. APY', { exact: true }).locator('xpath=following-sibling::span'),
+    apy: stat('Est. APY'),
     available: stat('Available'),
     lockPeriod: stat('Lock Period'),
     figure: amountFigure(screen),
