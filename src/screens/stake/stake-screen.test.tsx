@@ -61,6 +61,7 @@ describe('StakeScreen', () => {
     expect(stat('Lock Period')).toHaveTextContent(new RegExp(`^${period}$`));
   });
 
+  // The keypad's own rules (a first point reads "0.", and so on) are its table test; here, that the figure follows them.
   describe('amount', () => {
     it.each([
       [[], ['5'], '5'],
@@ -74,12 +75,6 @@ describe('StakeScreen', () => {
       expect(figure()).toBe('12500');
       await press(...after);
       expect(figure()).toBe(shown);
-    });
-
-    it('shows "0." when the point comes first', async () => {
-      const { press, figure } = setup();
-      await press('.');
-      expect(figure()).toBe('0.');
     });
   });
 
