@@ -31,7 +31,8 @@ function renderHome(tokens?: readonly Token[]) {
   return { ...view, navigation };
 }
 
-const assetPanel = () => screen.getByRole('heading', { name: 'MY ASSETS' }).parentElement!.nextElementSibling as HTMLElement;
+const assetPanel = () => screen.getByRole('list', { name: 'MY ASSETS' });
+const assetRows = () => within(assetPanel()).queryAllByRole('listitem');
 
 beforeEach(() => {
   stubCanvas();
@@ -63,16 +64,14 @@ describe('HomeScreen', () => {
 
   it('lists the coins with ungrouped dollar values and coloured change lines', () => {
     renderHome();
-    const rows = within(assetPanel())
-      .getAllByText(/^DRV/)
-      .map((el) => el.parentElement!.parentElement!);
-    expect(rows.map((row) => row.textContent)).toEqual([
+    expect(assetRows().map((row) => row.textContent)).toEqual([
       'DRVDravion$1250.00+2.4%',
       'DRVUDravion Utility$120.00-0.8%',
       'DRVSDravion Stable$500.00+0.01%',
     ]);
     // Which change counts as a gain is the format's table test; the colours are seen in the browser.
-    expect(assetPanel().children).toHaveLength(5);
+    // Two dividers between the three rows.
+    expect(assetPanel().childElementCount).toBe(5);
   });
 
   it.each([
@@ -80,7 +79,9 @@ describe('HomeScreen', () => {
     [[], 0],
   ])('shows one row per coin and dividers only between rows (%#)', (tokens, rows) => {
     renderHome(tokens);
-    expect(assetPanel().children).toHaveLength(rows);
+    expect(assetRows()).toHaveLength(rows);
+    // No divider without a row on each side of it.
+    expect(assetPanel().childElementCount).toBe(rows);
     if (rows === 1) {
       expect(screen.getByText('$12500.00')).toBeInTheDocument();
       expect(screen.getByText('+0.0%')).toBeInTheDocument();
