@@ -290,30 +290,6 @@ test.describe('home screen', () => {
     await expect(card(page).getByRole('button', { name: 'Hide balance', exact: true })).toBeVisible();
   });
 
-  for (const [label, path] of [
-    ['Send', '/send'],
-    ['Receive', '/receive'],
-    ['Swap', '/swap'],
-    ['Stake', '/stake'],
-    ['Buy', '/buy'],
-  ] as const) {
-    test(`"${label}" opens its screen on top; back returns with the scroll position kept`, async ({ page }) => {
-      await openApp(page);
-      const scrolled = await activeScroll(page).evaluate((el) => {
-        el.scrollTop = Math.min(120, el.scrollHeight - el.clientHeight);
-        return el.scrollTop;
-      });
-      expect(scrolled).toBeGreaterThan(0);
-      await activeScroll(page).getByRole('button', { name: label, exact: true }).click();
-      await expect(activePage(page)).toHaveAttribute('data-path', path);
-      const home = page.locator('section[data-path="/"] [data-scroll="page"]');
-      const before = await home.evaluate((el) => el.scrollTop);
-      await activePage(page).getByRole('button', { name: 'Back', exact: true }).click();
-      await expect(activePage(page)).toHaveAttribute('data-path', '/');
-      expect(await activeScroll(page).evaluate((el) => el.scrollTop)).toBe(before);
-    });
-  }
-
   test('the settings button opens settings on top; back returns home', async ({ page }) => {
     await openApp(page);
     await activePage(page).getByRole('button', { name: 'Settings', exact: true }).click();

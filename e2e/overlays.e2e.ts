@@ -4,7 +4,13 @@ import { activePage, openApp, pastScrimGuard } from './support';
 const tab = (page: Page, name: string) => activePage(page).getByRole('navigation').getByRole('button', { name, exact: true });
 
 /** Each control that opens a dialog or sheet, reached the way a user would. */
-const openers: { name: string; reach: (page: Page) => Promise<Locator>; overlay: string }[] = [
+const openers: {
+  name: string;
+  reach: (page: Page) => Promise<Locator>;
+  overlay: string;
+  /** The button that takes the focus when it opens; the overlay itself when none. */
+  focus?: string;
+}[] = [
   {
     name: 'a history row',
     reach: async (page) => {
@@ -20,6 +26,7 @@ const openers: { name: string; reach: (page: Page) => Promise<Locator>; overlay:
       return activePage(page).getByRole('button', { name: 'Show QR code', exact: true });
     },
     overlay: 'My Address',
+    focus: 'Close',
   },
   {
     name: '"Disconnect Wallet"',
@@ -28,6 +35,7 @@ const openers: { name: string; reach: (page: Page) => Promise<Locator>; overlay:
       return activePage(page).getByRole('button', { name: 'Disconnect Wallet', exact: true });
     },
     overlay: 'Disconnect Wallet',
+    focus: 'OK',
   },
   {
     name: '"View Seed Phrase"',
@@ -36,6 +44,7 @@ const openers: { name: string; reach: (page: Page) => Promise<Locator>; overlay:
       return activePage(page).getByRole('button', { name: 'View Seed Phrase', exact: true });
     },
     overlay: 'View Seed Phrase',
+    focus: 'Cancel',
   },
   {
     name: '"Export Private Key"',
@@ -44,6 +53,7 @@ const openers: { name: string; reach: (page: Page) => Promise<Locator>; overlay:
       return activePage(page).getByRole('button', { name: 'Export Private Key', exact: true });
     },
     overlay: 'View Private Key',
+    focus: 'Cancel',
   },
 ];
 
@@ -108,7 +118,7 @@ async function restyled(page: Page, run: () => Promise<void>): Promise<number> {
 
 test.describe('opening an overlay', () => {
   for (const opener of openers) {
-    test(`${opener.name}: restyles the overlay, not every element of the page beneath`, async ({ page }) => {
+    test(`${opener.name}: takes the focus and restyles the overlay, not every element of the page beneath`, async ({ page }) => {
       await openApp(page);
       const control = await opener.reach(page);
       await expect(control).toBeInViewport();
@@ -116,7 +126,7 @@ test.describe('opening an overlay', () => {
       const overlay = page.getByRole('dialog', { name: opener.overlay });
       const count = await restyled(page, async () => {
         await control.tap();
-        await expect.poll(() => overlay.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+        await expect(opener.focus ? overlay.getByRole('button', { name: opener.focus, exact: true }) : overlay).toBeFocused();
         await overlay.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
       });
       const beneath = await page.evaluate(

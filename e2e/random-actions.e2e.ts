@@ -176,11 +176,12 @@ test.describe('random use', () => {
       if (path) seen.add(path);
       log.push(`${step} on ${path}${dialog ? ' (overlay)' : ''}: ${JSON.stringify(action)}`);
       await perform(page, action, controls);
-      const problems = [...errors, ...(await check(page, cardSkins, CARD_SKIN_KEY))];
-      expect(
-        problems,
-        `seed ${SEED}, after action ${step}:\n${log.slice(-8).join('\n')}\nreplay with VELMORA_RANDOM_SEED=${SEED}`,
-      ).toEqual([]);
+      // A pushed page is built, out of sight, before it slides in: its controls come with it.
+      await expect
+        .poll(async () => [...errors, ...(await check(page, cardSkins, CARD_SKIN_KEY))], {
+          message: `seed ${SEED}, after action ${step}:\n${log.slice(-8).join('\n')}\nreplay with VELMORA_RANDOM_SEED=${SEED}`,
+        })
+        .toEqual([]);
     }
     console.log(`seed ${SEED}: ${ACTIONS} actions over ${[...seen].sort().join(' ')}`);
     if (ACTIONS >= starts.length)

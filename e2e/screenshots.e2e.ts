@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, openApp, openPage, overlaySettled } from './support';
+import { activePage, nextFrame, openApp, openPage, overlaySettled } from './support';
 
 // The look of every page, sheet and dialog, pixel for pixel. A change that must not alter the
 // look proves it here; one that should is recorded with `npx playwright test e2e/screenshots.e2e.ts
@@ -15,7 +15,7 @@ async function settled(page: Page): Promise<void> {
   });
   await page.evaluate(() => document.fonts.ready);
   await page.waitForLoadState('networkidle');
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await nextFrame(page);
 }
 
 async function looksAsRecorded(page: Page, name: string): Promise<void> {

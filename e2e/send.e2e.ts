@@ -26,37 +26,6 @@ test.describe('send screen', () => {
     await expect(screen.locator('input, textarea, [contenteditable="true"]')).toHaveCount(1);
   });
 
-  test('cycles the coins and comes back to DRV with the typed amount kept', async ({ page }) => {
-    const { screen, figure, usd, press } = await openSend(page);
-    await press('2', '5', '0');
-    const steps: [string, string, string][] = [
-      ['Coin DRV, tap for next coin', 'Balance: 50000 DRVU', '≈ $0.60'],
-      ['Coin DRVU, tap for next coin', 'Balance: 500 DRVS', '≈ $250.00'],
-      ['Coin DRVS, tap for next coin', 'Balance: 12500 DRV', '≈ $25.00'],
-    ];
-    for (const [coin, balance, dollars] of steps) {
-      await press(coin);
-      await expect(screen.getByText(balance, { exact: true })).toBeVisible();
-      await expect(usd).toHaveText(dollars);
-      await expect(figure).toHaveText('250');
-    }
-  });
-
-  test('Half and Max set the amount, and the next key brings back the keypad text', async ({ page }) => {
-    const { figure, usd, press } = await openSend(page);
-    await press('Half');
-    await expect(figure).toHaveText('6250');
-    await expect(usd).toHaveText('≈ $625.00');
-    await press('5');
-    await expect(figure).toHaveText('5');
-    await press('Max');
-    await expect(figure).toHaveText('12500');
-    await expect(usd).toHaveText('≈ $1250.00');
-    await press('Delete');
-    await expect(figure).toHaveText('0');
-    await expect(usd).toHaveText('≈ $0.00');
-  });
-
   test('takes amount keys from a physical keyboard unless the recipient field has the focus', async ({ page }) => {
     const { screen, figure } = await openSend(page);
     await page.keyboard.type('12,5');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, messageBar, openPage, pastScrimGuard } from './support';
+import { activePage, messageBar, nextFrame, openPage, pastScrimGuard } from './support';
 
 const openSettings = (page: Page) => openPage(page, '/settings', { button: 'Settings' });
 
@@ -193,8 +193,9 @@ test.describe('card skin selector', () => {
     for (const name of ['Circuit', 'Hex', 'Stealth', 'Neon']) {
       await skin(page, name).tap();
       await expect(skin(page, name)).toHaveAttribute('aria-checked', 'true');
-      for (let frame = 0; frame < 4; frame++) {
-        await page.waitForTimeout(60);
+      // Through the 200 ms change of look, frame by frame.
+      for (let frame = 0; frame < 16; frame++) {
+        await nextFrame(page);
         expect(await sizes()).toEqual(Array(5).fill('80 x 52'));
       }
     }

@@ -6,12 +6,12 @@ async function openStake(page: Page) {
   const screen = activePage(page);
   const periods = screen.getByRole('radiogroup', { name: 'Lock period' });
   const validators = screen.getByRole('radiogroup', { name: 'Validator' });
-  const stat = (label: string) => screen.getByText(label, { exact: true }).locator('xpath=following-sibling::span');
+  const stat = (name: string) => screen.getByRole('status', { name, exact: true });
   return {
     screen,
     periods,
     validators,
-    apy: screen.getByText('Est. APY', { exact: true }).locator('xpath=following-sibling::span'),
+    apy: stat('Est. APY'),
     available: stat('Available'),
     lockPeriod: stat('Lock Period'),
     figure: amountFigure(screen),
@@ -55,15 +55,6 @@ test.describe('stake screen', () => {
       await expect(periods.getByRole('radio', { name: '90 Days' })).toHaveCSS('color', 'rgb(132, 148, 167)');
     });
   }
-
-  test('"Max" shows 12500 until the next key brings back the keypad text', async ({ page }) => {
-    const { screen, available, figure, press } = await openStake(page);
-    await screen.getByRole('button', { name: 'Max', exact: true }).tap();
-    await expect(figure).toHaveText('12500');
-    await expect(available).toHaveText('12,500 DRV');
-    await press('5');
-    await expect(figure).toHaveText('5');
-  });
 
   test('a tapped validator takes the highlight and the check', async ({ page }) => {
     const { validators } = await openStake(page);

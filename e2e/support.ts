@@ -143,3 +143,8 @@ export async function overlaySettled(page: Page): Promise<void> {
 export async function pastScrimGuard(page: Page): Promise<void> {
   await page.evaluate((ms) => new Promise((resolve) => setTimeout(resolve, ms)), SCRIM_GUARD_MS);
 }
+
+/** Waits until the page has drawn a whole frame after this call. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}

@@ -8,17 +8,18 @@ async function openSwap(page: Page) {
   await expect(screen.getByRole('button', { name: 'Preview Swap' })).toBeVisible();
   return {
     screen,
-    from: screen.getByText('From', { exact: true }).locator('..'),
-    to: screen.getByText('To', { exact: true }).locator('..'),
+    from: screen.getByRole('group', { name: 'From' }),
+    to: screen.getByRole('group', { name: 'To' }),
     exchange: screen.getByRole('button', { name: 'Exchange coins' }),
     figure: amountFigure(screen),
-    rate: screen.getByText('Rate', { exact: true }).locator('..'),
+    rate: screen.getByRole('group', { name: 'Rate' }),
   };
 }
 
 /**
  * Taps the centres of the given elements one after another through the touchscreen alone,
  * without the actionability waits of a locator tap, so that they land inside one pause.
+ * A gap spaces the taps as a user's fingers would: it times the action, it waits for nothing.
  */
 async function quickTaps(page: Page, targets: Locator[], gapMs = 0) {
   const centres = [];
@@ -68,14 +69,10 @@ async function watchTurns(exchange: Locator) {
 }
 
 test.describe('swap screen', () => {
-  test('opens from DRV to DRVU with nothing typed', async ({ page }) => {
-    const { screen, from, to, figure, rate } = await openSwap(page);
+  // What it opens with is the screen's own unit test; here, that it all fits the phone.
+  test('opens with its title and the Preview Swap button in view', async ({ page }) => {
+    const { screen } = await openSwap(page);
     await expect(screen.getByRole('heading', { name: 'Swap' })).toBeVisible();
-    await expect(from).toHaveText('FromDRV');
-    await expect(to).toHaveText('ToDRVU');
-    await expect(figure).toHaveText('0');
-    await expect(rate).toHaveText('Rate1 DRV = 48 DRVU');
-    await expect(screen.getByText('Slippage', { exact: true }).locator('..')).toHaveText('Slippage0.5%');
     await expect(screen.getByRole('button', { name: 'Preview Swap' })).toBeInViewport();
   });
 
@@ -96,6 +93,7 @@ test.describe('swap screen', () => {
     const log = await watchScreen(page);
     await quickTaps(page, [exchange, exchange], 100);
     await expect.poll(log).toEqual(['1 DRVU = 48 DRV', '1 DRV = 48 DRVU']);
+    // Past a whole pause after the second exchange, nothing more has happened.
     await page.waitForTimeout(400);
     expect(await log()).toEqual(['1 DRVU = 48 DRV', '1 DRV = 48 DRVU']);
     await expect(rate).toHaveText('Rate1 DRV = 48 DRVU');

@@ -195,6 +195,15 @@ function instrument() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
+  // Taps, and when each page slide starts.
+  bench.taps = [];
+  bench.slideStarts = [];
+  document.addEventListener('pointerdown', (e) => bench.taps.push(e.timeStamp), true);
+  document.addEventListener(
+    'animationstart',
+    (e) => e.target instanceof HTMLElement && e.target.tagName === 'SECTION' && bench.slideStarts.push(e.timeStamp),
+    true,
+  );
   bench.startFrames = () => {
     bench.stamps = [];
     bench.recording = true;
@@ -360,14 +369,20 @@ async function tiltScenario(lab, trivial) {
   }
 }
 
-/** Waits until no page slide is running. */
-const slidesDone = (page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || !(a.effect?.target instanceof HTMLElement && a.effect.target.tagName === 'SECTION'),
-      ),
+/**
+ * Waits until a page slide has started after the `started` before it, and no page slides any
+ * more: a pushed page may be built before its slide starts.
+ */
+const slideEnded = (page, started) =>
+  page.waitForFunction(
+    (n) =>
+      __bench.slideStarts.length > n &&
+      document
+        .getAnimations()
+        .every(
+          (a) => a.playState !== 'running' || !(a.effect?.target instanceof HTMLElement && a.effect.target.tagName === 'SECTION'),
+        ),
+    started,
   );
 
 async function slideScenario(lab, trivial) {
@@ -378,10 +393,12 @@ async function slideScenario(lab, trivial) {
     const windows = [];
     await page.evaluate(() => __bench.startFrames());
     const stamps = [];
+    const waits = [];
     for (const [label, path] of SLIDES) {
       for (const step of ['push', 'pop']) {
         await page.evaluate(() => __bench.startFrames());
         const start = await page.evaluate(() => performance.now());
+        const started = await page.evaluate(() => __bench.slideStarts.length);
         if (trivial) {
           await page.locator(step === 'push' ? '#open-panel' : '#back').tap();
           await page.waitForTimeout(50);
@@ -398,11 +415,20 @@ async function slideScenario(lab, trivial) {
                     .getByRole('button', { name: label, exact: true });
           await control.tap();
           await page.locator(`section[data-active="true"][data-path="${target}"]`).waitFor();
-          await page.waitForTimeout(50);
-          await slidesDone(page);
+          await slideEnded(page, started);
         }
         await page.waitForTimeout(150);
         const end = await page.evaluate(() => performance.now());
+        waits.push(
+          await page.evaluate(
+            ([from]) => {
+              const tap = __bench.taps.findLast((t) => t >= from);
+              const slide = __bench.slideStarts.find((t) => t >= tap);
+              return slide - tap;
+            },
+            [start],
+          ),
+        );
         stamps.push(await page.evaluate(() => __bench.stopFrames()));
         windows.push([start, end]);
         await page.waitForTimeout(400);
@@ -416,6 +442,7 @@ async function slideScenario(lab, trivial) {
       slideLongestFrame: Math.max(0, ...deltas),
       // A frame that misses its vsync shows as a gap of two or more frame intervals.
       slideSlowFrames: (100 * deltas.filter((d) => d > 16.7 * 1.5).length) / Math.max(1, deltas.length),
+      slideWait: Math.max(...waits),
     };
   } finally {
     await session.close();
@@ -423,9 +450,10 @@ async function slideScenario(lab, trivial) {
 }
 
 async function openSettings(page) {
+  const started = await page.evaluate(() => __bench.slideStarts.length);
   await page.locator('section[data-active="true"]').getByRole('button', { name: 'Settings', exact: true }).tap();
   await page.locator('section[data-active="true"][data-path="/settings"]').waitFor();
-  await slidesDone(page);
+  await slideEnded(page, started);
 }
 
 async function skinScenario(lab) {
@@ -708,6 +736,14 @@ async function main() {
       (a, b) => a <= 50 || a <= 1.5 * b,
     ],
     ['slides: frames over 16.7 ms (%)', A('slideSlowFrames'), B('slideSlowFrames'), fmt(1), 'at most 3 %', (a) => a <= 3],
+    [
+      'slides: tap to slide start, longest (ms)',
+      A('slideWait'),
+      B('slideWait'),
+      fmt(0),
+      'about 100 ms, as a phone pushes',
+      (a) => a <= 110,
+    ],
     ['five skin taps: canvas draw calls', A('skinDraws'), NaN, fmt(0), '0 (no preview repainted)', (a) => a === 0],
     ['five skin taps: canvas resizes', A('skinResizes'), NaN, fmt(0), '0', (a) => a === 0],
     ['skin tap: tiles restyled (most in one tap)', A('skinTiles'), NaN, fmt(0), 'at most 2', (a) => a <= 2],

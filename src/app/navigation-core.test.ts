@@ -12,6 +12,7 @@ const onSend = state(entry([home, page('s', '/send')]));
 const onActivity = state(entry([page('a', '/activity')]));
 const sheetOpen = state(entry([page('a', '/activity')], ['tx:1']));
 const closing = state(entry([page('a', '/activity')]), { awaiting: true });
+const building = state(entry([home, page('s', '/send')]), { entering: 's', building: true });
 
 interface Case {
   name: string;
@@ -20,6 +21,7 @@ interface Case {
   entry: Entry;
   history: unknown[];
   entering?: string | null;
+  building?: boolean;
   leaving?: string[];
   awaiting?: boolean;
   queued?: number;
@@ -27,12 +29,62 @@ interface Case {
 
 const cases: Case[] = [
   {
-    name: 'push adds a page that slides in',
+    name: 'push adds a page, built before it slides in',
     from: atHome,
     action: { type: 'push', path: '/send', key: 's' },
     entry: entry([home, page('s', '/send')]),
     history: [{ kind: 'push', entry: entry([home, page('s', '/send')]) }],
     entering: 's',
+    building: true,
+  },
+  {
+    name: 'once built, the page starts its slide',
+    from: building,
+    action: { type: 'built', key: 's' },
+    entry: entry([home, page('s', '/send')]),
+    history: [],
+    entering: 's',
+    building: false,
+  },
+  {
+    name: 'word that another page is built changes nothing',
+    from: building,
+    action: { type: 'built', key: 'x' },
+    entry: entry([home, page('s', '/send')]),
+    history: [],
+    entering: 's',
+    building: true,
+  },
+  {
+    name: 'the end of an earlier slide leaves the page being built to its slide',
+    from: { ...building, leaving: [page('r', '/receive')] },
+    action: { type: 'settled' },
+    entry: entry([home, page('s', '/send')]),
+    history: [],
+    entering: 's',
+    building: true,
+    leaving: [],
+  },
+  {
+    name: 'pop of a page still being built takes it away unseen, without a slide',
+    from: building,
+    action: { type: 'pop' },
+    entry: entry([home]),
+    history: [{ kind: 'back', steps: 1 }],
+    entering: null,
+    building: false,
+    leaving: [],
+    awaiting: true,
+  },
+  {
+    name: 'word that the page is built arrives while a step back is awaited',
+    from: { ...building, awaiting: true },
+    action: { type: 'built', key: 's' },
+    entry: entry([home, page('s', '/send')]),
+    history: [],
+    building: false,
+    awaiting: true,
+    queued: 0,
   },
   {
     name: 'go replaces the stack without a slide',
@@ -41,6 +93,7 @@ const cases: Case[] = [
     entry: entry([page('p', '/profile')]),
     history: [{ kind: 'push', entry: entry([page('p', '/profile')]) }],
     entering: null,
+    building: false,
     leaving: [],
   },
   {
@@ -154,6 +207,7 @@ const cases: Case[] = [
     entry: entry([home, page('s', '/send')]),
     history: [],
     entering: 's',
+    building: true,
   },
   {
     name: 'browser back closes an open overlay',
@@ -188,11 +242,12 @@ const cases: Case[] = [
 ];
 
 describe('navigation rules', () => {
-  it.each(cases)('$name', ({ from, action, entry: shown, history, entering, leaving, awaiting, queued }) => {
+  it.each(cases)('$name', ({ from, action, entry: shown, history, entering, building, leaving, awaiting, queued }) => {
     const { state: after, history: ops } = next(from, action);
     expect(after.entry).toEqual(shown);
     expect(ops).toEqual(history);
     if (entering !== undefined) expect(after.entering).toBe(entering);
+    if (building !== undefined) expect(after.building).toBe(building);
     if (leaving !== undefined) expect(after.leaving.map((left) => left.key)).toEqual(leaving);
     if (awaiting !== undefined) expect(after.awaiting).toBe(awaiting);
     if (queued !== undefined) expect(after.queued).toHaveLength(queued);
@@ -200,6 +255,7 @@ describe('navigation rules', () => {
 
   it('a change that changes nothing keeps the same state object', () => {
     expect(next(atHome, { type: 'go', path: '/', key: 'x' }).state).toBe(atHome);
+    expect(next(building, { type: 'built', key: 'x' }).state).toBe(building);
   });
 });
 

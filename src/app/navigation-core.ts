@@ -20,6 +20,8 @@ export type Action =
   | { readonly type: 'close'; readonly overlay: string }
   /** The browser moved to another entry; `entry` is null when the entry is not one of ours. */
   | { readonly type: 'popstate'; readonly entry: Entry | null; readonly key: string }
+  /** The entering page is built and painted out of sight: its slide may start. */
+  | { readonly type: 'built'; readonly key: string }
   /** The page slide has ended. */
   | { readonly type: 'settled' };
 
@@ -35,6 +37,11 @@ export interface NavState {
   readonly entry: Entry;
   /** The page sliding in. */
   readonly entering: string | null;
+  /**
+   * Whether that page is still being built out of sight; its slide waits for it, so that
+   * nothing heavy runs while it moves.
+   */
+  readonly building: boolean;
   /** Pages sliding out, kept until the slide ends. */
   readonly leaving: readonly Page[];
   /** A step back we asked the browser for has not arrived yet. */
@@ -54,6 +61,7 @@ export function initialState(key: string, start: RoutePath): NavState {
     start,
     entry: { stack: [{ key, path: start }], overlays: [] },
     entering: null,
+    building: false,
     leaving: [],
     awaiting: false,
     queued: [],
@@ -77,10 +85,13 @@ function show(state: NavState, entry: Entry): NavState {
   const next = entry.stack;
   if (sameStack(prev, next)) return { ...state, entry };
   if (next.length === prev.length + 1 && startsWith(next, prev))
-    return { ...state, entry, entering: topPage(entry).key, leaving: [] };
+    return { ...state, entry, entering: topPage(entry).key, building: true, leaving: [] };
+  const gone = topPage(state.entry);
+  // A page still being built has not been seen: it goes without a slide.
+  const unseen = state.building && state.entering === gone.key;
   if (next.length === prev.length - 1 && startsWith(prev, next))
-    return { ...state, entry, entering: null, leaving: [topPage(state.entry)] };
-  return { ...state, entry, entering: null, leaving: [] };
+    return { ...state, entry, entering: null, building: false, leaving: unseen ? [] : [gone] };
+  return { ...state, entry, entering: null, building: false, leaving: [] };
 }
 
 const record = (state: NavState, entry: Entry): Transition => ({ state: show(state, entry), history: [{ kind: 'push', entry }] });
@@ -95,7 +106,7 @@ const unchanged = (state: NavState): Transition => ({ state, history: [] });
 /** The one rule book of navigation: every change of the stack, its overlays and the history. */
 export function next(state: NavState, action: Action): Transition {
   const { stack, overlays } = state.entry;
-  if (state.awaiting && action.type !== 'popstate' && action.type !== 'settled') {
+  if (state.awaiting && action.type !== 'popstate' && action.type !== 'settled' && action.type !== 'built') {
     // A second back before the first has arrived would leave one page too many.
     if (action.type === 'pop' || action.type === 'close') return unchanged(state);
     return unchanged({ ...state, queued: [...state.queued, action] });
@@ -120,8 +131,12 @@ export function next(state: NavState, action: Action): Transition {
     }
     case 'popstate':
       return arrive(state, action.entry, action.key);
+    case 'built':
+      if (!state.building || state.entering !== action.key) return unchanged(state);
+      return unchanged({ ...state, building: false });
     case 'settled':
-      return unchanged({ ...state, entering: null, leaving: [] });
+      // A page still being built has its slide ahead of it.
+      return unchanged({ ...state, entering: state.building ? state.entering : null, leaving: [] });
   }
 }
 

@@ -49,7 +49,8 @@ export function createNavigatorStore(routes: NavigatorRoutes): NavigatorStore {
   let unanswered: number | undefined;
 
   const dispatch = (action: Action) => {
-    if (action.type !== 'settled' && routes.reloadsInstead()) return;
+    // Only a navigation may reload into a newer version, not the steps of a slide.
+    if (action.type !== 'settled' && action.type !== 'built' && routes.reloadsInstead()) return;
     const { state: after, history } = next(state, action);
     history.forEach(applyToHistory);
     window.clearTimeout(unanswered);

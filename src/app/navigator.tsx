@@ -1,6 +1,19 @@
 import clsx from 'clsx';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { NavigationContext, PageContext, type PageState, type RoutePath } from '../state/navigation';
+import { holdPageMotion } from '../state/page-motion';
 import { topPage } from './navigation-core';
 import { createNavigatorStore, type NavigatorRoutes } from './navigator-store';
 import styles from './navigator.module.css';
@@ -13,7 +26,8 @@ interface NavigatorProps {
   chrome: (top: RoutePath) => ReactNode;
 }
 
-const SLIDE_MS = 260;
+// Where no slide runs (reduced motion) or none ends (a hidden tab), a slide counts as ended after this.
+const SLIDE_AT_MOST_MS = 600;
 const covered: PageState = { active: false, overlays: [] };
 
 /**
@@ -28,15 +42,22 @@ export function Navigator({ routes, page, chrome }: NavigatorProps) {
   const top = topPage(state.entry);
   const topLayer = useRef<HTMLElement>(null);
   const onTop = useMemo<PageState>(() => ({ active: true, overlays: state.entry.overlays }), [state.entry.overlays]);
+  const built = useCallback((key: string) => store.dispatch({ type: 'built', key }), [store]);
+  const slid = useCallback(() => store.dispatch({ type: 'settled' }), [store]);
 
   useEffect(() => store.connect(), [store]);
+  // From the tap until the slide has ended, work that can wait does.
+  const moving = state.entering !== null || state.leaving.length > 0;
+  useLayoutEffect(() => (moving ? holdPageMotion() : undefined), [moving]);
   useEffect(() => store.followFocus(topLayer.current), [store, state.entering, state.leaving]);
   useEffect(() => {
-    if (state.entering === null && state.leaving.length === 0) return;
-    const timer = window.setTimeout(() => store.dispatch({ type: 'settled' }), SLIDE_MS);
+    if (state.building || (state.entering === null && state.leaving.length === 0)) return;
+    const timer = window.setTimeout(slid, SLIDE_AT_MOST_MS);
     return () => window.clearTimeout(timer);
-  }, [store, state.entering, state.leaving]);
+  }, [slid, state.entering, state.building, state.leaving]);
 
+  // Until a page has been built and has slid in, the one it covers stays in sight.
+  const beneath = state.entering === null ? undefined : state.entry.stack.at(-2)?.key;
   const layers = [
     ...state.entry.stack.map((entry) => ({ entry, leaving: false })),
     ...state.leaving.map((entry) => ({ entry, leaving: true })),
@@ -45,28 +66,99 @@ export function Navigator({ routes, page, chrome }: NavigatorProps) {
     <NavigationContext.Provider value={store.navigation}>
       {layers.map(({ entry, leaving }) => {
         const active = !leaving && entry.key === top.key;
-        const className = [
+        const entering = entry.key === state.entering;
+        const className = clsx(
           styles.layer,
-          active ? undefined : styles.covered,
-          entry.key === state.entering ? styles.enter : undefined,
-          leaving ? styles.leave : undefined,
-        ];
+          !active && entry.key !== beneath && styles.covered,
+          entering && (state.building ? styles.building : styles.enter),
+          leaving && styles.leave,
+        );
         return (
-          <section
+          <Layer
             key={entry.key}
-            className={clsx(className)}
-            data-path={entry.path}
-            data-active={active ? 'true' : 'false'}
-            inert={!active}
-            aria-hidden={active ? undefined : true}
-            tabIndex={-1}
-            ref={active ? topLayer : undefined}
-          >
-            <PageContext.Provider value={active ? onTop : covered}>{page(entry.path)}</PageContext.Provider>
-          </section>
+            pageKey={entry.key}
+            path={entry.path}
+            page={page}
+            pageState={active ? onTop : covered}
+            className={className}
+            layerRef={active ? topLayer : undefined}
+            building={entering && state.building}
+            onBuilt={built}
+            onSlid={slid}
+          />
         );
       })}
       {chrome(top.path)}
     </NavigationContext.Provider>
   );
+}
+
+interface LayerProps {
+  pageKey: string;
+  path: RoutePath;
+  page: (path: RoutePath) => ReactNode;
+  pageState: PageState;
+  className: string;
+  layerRef: RefObject<HTMLElement | null> | undefined;
+  /** Whether the page has just been pushed and is being built out of sight. */
+  building: boolean;
+  onBuilt: (key: string) => void;
+  /** The layer's own slide has ended. */
+  onSlid: () => void;
+}
+
+// A change of the stack re-renders only the layers whose place in it changed, and of those
+// only what reads the page's state.
+const Layer = memo(function Layer({
+  pageKey,
+  path,
+  page,
+  pageState,
+  className,
+  layerRef,
+  building,
+  onBuilt,
+  onSlid,
+}: LayerProps) {
+  const content = useMemo(() => page(path), [page, path]);
+  // A pushed page is built apart from the tap that pushed it; it keeps that wrapper for good.
+  const [pushed] = useState(building);
+  const active = pageState.active;
+  return (
+    <section
+      className={className}
+      data-path={path}
+      data-active={active ? 'true' : 'false'}
+      inert={!active}
+      aria-hidden={active ? undefined : true}
+      tabIndex={-1}
+      ref={layerRef}
+      onAnimationEnd={(event) => event.target === event.currentTarget && onSlid()}
+    >
+      <PageContext.Provider value={pageState}>
+        {pushed ? (
+          <BuiltApart pageKey={pageKey} onBuilt={onBuilt}>
+            {content}
+          </BuiltApart>
+        ) : (
+          content
+        )}
+      </PageContext.Provider>
+    </section>
+  );
+});
+
+/**
+ * Builds its content in a transition, in slices between frames rather than in one long task,
+ * and tells once that content has been painted.
+ */
+function BuiltApart({ pageKey, onBuilt, children }: { pageKey: string; onBuilt: (key: string) => void; children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(true)), []);
+  // Once the content is in, the slide starts in the frame that paints it: the compositor moves
+  // the page only after that frame.
+  useLayoutEffect(() => {
+    if (shown) onBuilt(pageKey);
+  }, [shown, pageKey, onBuilt]);
+  return shown ? children : null;
 }

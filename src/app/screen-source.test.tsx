@@ -1,3 +1,4 @@
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fetched, fetchInTurn, ScreenLoadError } from './screen-source';
 
@@ -70,5 +71,21 @@ describe('fetched', () => {
     await expect(source.load()).rejects.toBeInstanceOf(ScreenLoadError);
     await expect(source.load()).resolves.toBe(Empty);
     expect(calls).toBe(3);
+  });
+});
+
+describe('a fetched screen', () => {
+  it('is built at once, without its stand-in, when its code is already here', async () => {
+    const source = fetched(async () => () => <p>Screen</p>);
+    await source.load();
+    render(<>{source.render(<p>Stand-in</p>)}</>);
+    expect(screen.getByText('Screen')).toBeInTheDocument();
+  });
+
+  it('shows its stand-in until its code arrives', async () => {
+    const source = fetched(async () => () => <p>Screen</p>);
+    render(<>{source.render(<p>Stand-in</p>)}</>);
+    expect(screen.getByText('Stand-in')).toBeInTheDocument();
+    expect(await screen.findByText('Screen')).toBeInTheDocument();
   });
 });

@@ -29,23 +29,29 @@ const inFlight = new Set<Promise<unknown>>();
  */
 export function fetched(load: () => Promise<ComponentType>): ScreenSource {
   let pending: Promise<ComponentType> | null = null;
+  let arrived: ComponentType | null = null;
   const once = () => {
     if (pending === null) {
       const attempt = load()
         .catch(() => load())
         .catch((error: unknown) => {
           pending = null;
-          Screen = screenOf(once);
+          Screen = screenOf(once, here);
           throw new ScreenLoadError(error);
         });
       pending = attempt;
+      attempt.then(
+        (component) => (arrived = component),
+        () => undefined,
+      );
       inFlight.add(attempt);
       const done = () => inFlight.delete(attempt);
       attempt.then(done, done);
     }
     return pending;
   };
-  let Screen = screenOf(once);
+  const here = () => arrived;
+  let Screen = screenOf(once, here);
   return {
     render: (fallback) => (
       <Suspense fallback={fallback}>
@@ -56,8 +62,18 @@ export function fetched(load: () => Promise<ComponentType>): ScreenSource {
   };
 }
 
-// A lazy component keeps its first failure for good, so each new try needs a new one.
-const screenOf = (load: () => Promise<ComponentType>) => lazy(() => load().then((component) => ({ default: component })));
+type ScreenModule = { default: ComponentType };
+
+// A lazy component keeps its first failure for good, so each new try needs a new one. One
+// whose code is already here is built at once: a thenable that answers as it is asked settles
+// the lazy before it would suspend and show its stand-in for a moment.
+const screenOf = (load: () => Promise<ComponentType>, here: () => ComponentType | null) =>
+  lazy(() => {
+    const component = here();
+    if (component === null) return load().then((loaded): ScreenModule => ({ default: loaded }));
+    const answered = { then: (resolve: (module: ScreenModule) => void) => resolve({ default: component }) };
+    return answered as unknown as Promise<ScreenModule>;
+  });
 
 /**
  * Fetches `sources` one after another, each after whatever is being fetched at the time, so

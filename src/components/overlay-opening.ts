@@ -21,3 +21,21 @@ export function useOverlayOpening(open: boolean): Opening {
   if (opening.open !== deferred) setOpening({ open: deferred, key: deferred ? opening.key + 1 : opening.key });
   return opening;
 }
+
+/**
+ * An overlay's open-autofocus handler: moves the focus to the element `pick` chooses in the
+ * overlay (the overlay itself by default) once the overlay's first frame is drawn, rather than
+ * at once. Focusing forces the overlay's style and layout, which that frame does anyway, and
+ * the opening task is long enough without it. Should the overlay have begun closing by then,
+ * the focus stays where it is.
+ */
+export function focusOnceDrawn(event: Event, pick: (overlay: HTMLElement) => HTMLElement | null = (overlay) => overlay): void {
+  event.preventDefault();
+  const overlay = event.currentTarget;
+  if (!(overlay instanceof HTMLElement)) return;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (overlay.isConnected && overlay.dataset.state === 'open') pick(overlay)?.focus({ preventScroll: true });
+    }),
+  );
+}

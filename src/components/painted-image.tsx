@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { Painter } from '../painters/painter';
+import { whenPagesStill } from '../state/page-motion';
 import styles from './painted-image.module.css';
 import { paintedPicture, paintPicture } from './painted-pictures';
 
@@ -17,6 +18,7 @@ export function PaintedImage({ painter }: { painter: Painter }) {
     if (!element || typeof ResizeObserver === 'undefined') return;
     let wanted = '';
     let pending: number | undefined;
+    let cancelWait = () => {};
     // Drawn as the box's border image filling the box rather than as a background: a picture
     // that only decorates must not count as the page's largest content.
     const show = (url: string | null | undefined) => {
@@ -32,23 +34,27 @@ export function PaintedImage({ painter }: { painter: Painter }) {
       if (key === wanted) return;
       wanted = key;
       window.clearTimeout(pending);
+      cancelWait();
       const known = paintedPicture(painterRef.current, w, h, dpr);
       if (known !== undefined || w <= 0 || h <= 0) {
         show(known);
         return;
       }
       // A new picture is painted in a task of its own after the frame that laid the box
-      // out, so that a page's first paint does not wait for it.
-      pending = window.setTimeout(() => {
-        void paintPicture(painterRef.current, w, h, dpr).then((url) => {
-          if (wanted === key) show(url);
-        });
-      }, 0);
+      // out, so that a page's first paint does not wait for it, and not while a page slides.
+      cancelWait = whenPagesStill(() => {
+        pending = window.setTimeout(() => {
+          void paintPicture(painterRef.current, w, h, dpr).then((url) => {
+            if (wanted === key) show(url);
+          });
+        }, 0);
+      });
     });
     observer.observe(element);
     return () => {
       observer.disconnect();
       window.clearTimeout(pending);
+      cancelWait();
       wanted = '';
     };
   }, []);

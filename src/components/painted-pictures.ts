@@ -1,4 +1,5 @@
 import type { Painter } from '../painters/painter';
+import { whenPagesStill } from '../state/page-motion';
 
 interface Picture {
   /** The painted image as a URL, once it is ready; null where the browser cannot paint. */
@@ -63,12 +64,18 @@ export function paintPicture(painter: Painter, w: number, h: number, dpr: number
 }
 
 /**
- * Paints the pictures of `painter` for these sizes ahead of need, each in a task of its own,
- * so that a view can switch between them without painting. Returns a cancel for those not
- * yet started.
+ * Paints the pictures of `painter` for these sizes ahead of need, each in a task of its own
+ * once no page is sliding, so that a view can switch between them without painting. Returns
+ * a cancel for those not yet started.
  */
 export function preparePictures(painter: Painter, sizes: readonly (readonly [number, number])[]): () => void {
   const dpr = window.devicePixelRatio || 1;
-  const timers = sizes.map(([w, h]) => window.setTimeout(() => void paintPicture(painter, w, h, dpr), 0));
-  return () => timers.forEach((timer) => window.clearTimeout(timer));
+  let timers: number[] = [];
+  const cancelWait = whenPagesStill(() => {
+    timers = sizes.map(([w, h]) => window.setTimeout(() => void paintPicture(painter, w, h, dpr), 0));
+  });
+  return () => {
+    cancelWait();
+    timers.forEach((timer) => window.clearTimeout(timer));
+  };
 }

@@ -59,3 +59,18 @@ export function ScrollColumn({ children, className, label }: ScrollColumnProps) 
 export function ScreenFooter({ children }: { children: ReactNode }) {
   return <div className={styles.footer}>{children}</div>;
 }
+
+const gapClasses = {
+  8: styles.gap8,
+  10: styles.gap10,
+  12: styles.gap12,
+  16: styles.gap16,
+  20: styles.gap20,
+  24: styles.gap24,
+  28: styles.gap28,
+} as const;
+
+/** A fixed space between two parts of a page's column, `size` logical pixels tall. */
+export function Gap({ size }: { size: keyof typeof gapClasses }) {
+  return <div className={gapClasses[size]} />;
+}

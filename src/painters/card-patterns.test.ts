@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { cardSkins } from '../models/card-skin';
 import { skinConfigs, type SkinConfig } from '../models/skin-config';
-import { colorsOf, marks, paintedRgbs, picture, record, rgbOf } from '../test/painter-checks';
+import { colorsOf, marks, paintedRgbs, patternBoxes, picture, record, rgbOf } from '../test/painter-checks';
 import { meanColor, palette } from '../theme/palette';
 import { buildCardPatternPainter } from './card-patterns';
 import { CircuitBoardPainter } from './circuit-board-painter';
@@ -11,11 +11,6 @@ import { NeonStreakPainter } from './neon-streak-painter';
 import { StealthHexPainter } from './stealth-hex-painter';
 
 /** The preview's pattern box, unchosen and chosen, and a box as wide as the phone. */
-const sizes = [
-  [78, 50],
-  [76, 48],
-  [390, 240],
-] as const;
 
 const skins = cardSkins.map((skin) => [skinConfigs[skin].label, skinConfigs[skin]] as const);
 const painterOf = (config: SkinConfig) => buildCardPatternPainter(config.pattern, config.patternColors);
@@ -43,7 +38,7 @@ describe('buildCardPatternPainter', () => {
 
 describe('the pattern of each skin', () => {
   it.each(skins)('%s paints the same picture on every paint and from every painter of its look', (_, config) => {
-    for (const [w, h] of sizes) {
+    for (const [w, h] of patternBoxes) {
       const painter = painterOf(config);
       const first = picture(painter, w, h);
       expect(picture(painter, w, h)).toBe(first);
@@ -57,7 +52,7 @@ describe('the pattern of each skin', () => {
       const own = config.patternColors.map(rgbOf);
       const blends = config.patternColors.flatMap((a) => config.patternColors.map((b) => rgbOf(meanColor(a, b))));
       const allowed = new Set([...own, ...blends, rgbOf(palette.white)]);
-      for (const [w, h] of sizes) {
+      for (const [w, h] of patternBoxes) {
         const painted = paintedRgbs(record(painterOf(config), w, h));
         expect([...painted].filter((rgb) => !allowed.has(rgb)).map((rgb) => rgb.toString(16))).toEqual([]);
         for (const rgb of own) expect(painted).toContain(rgb);

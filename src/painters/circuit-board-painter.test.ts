@@ -1,16 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { RecordedGradient } from '../test/recording-context';
-import { inBox, marks, picture, record } from '../test/painter-checks';
+import { inBox, marks, patternBoxes, picture, record } from '../test/painter-checks';
 import { palette, type Argb } from '../theme/palette';
 import { CircuitBoardPainter } from './circuit-board-painter';
 
 const { cyan, pink } = palette;
 const sky = 0xff0ea5e9;
-const sizes = [
-  [78, 50],
-  [76, 48],
-  [390, 240],
-] as const;
 
 function paint(w: number, h: number, colors: readonly Argb[] = [cyan, sky]) {
   const rec = record(new CircuitBoardPainter(colors), w, h);
@@ -28,7 +23,7 @@ function paint(w: number, h: number, colors: readonly Argb[] = [cyan, sky]) {
 const near = (a: number, b: number) => Math.abs(a - b) < 1e-9;
 
 describe('CircuitBoardPainter', () => {
-  it.each(sizes)('on %i x %i lays traces and pads inside the box, every trace turning at right angles', (w, h) => {
+  it.each(patternBoxes)('on %i x %i lays traces and pads inside the box, every trace turning at right angles', (w, h) => {
     const { traces, circles, rings } = paint(w, h);
     expect(traces.length).toBeGreaterThan(0);
     for (const trace of traces) {
@@ -50,7 +45,7 @@ describe('CircuitBoardPainter', () => {
     }
   });
 
-  it.each(sizes)('on %i x %i scatters small dots, all apart, in the lower 60 % only', (w, h) => {
+  it.each(patternBoxes)('on %i x %i scatters small dots, all apart, in the lower 60 % only', (w, h) => {
     const { traces, circles } = paint(w, h);
     const onTraces = new Set(traces.flatMap((t) => (t.path ?? []).map(([x, y]) => `${x},${y}`)));
     const dots = circles.filter(({ x, y }) => !onTraces.has(`${x},${y}`));

@@ -7,6 +7,7 @@ import {
   insideConvex,
   marks,
   parseColor,
+  patternBoxes,
   picture,
   radiusOf,
   record,
@@ -17,11 +18,6 @@ import { palette, type Argb } from '../theme/palette';
 import { HexGridPainter, hexCellLook } from './hex-grid-painter';
 
 const { blue, cyan } = palette;
-const sizes = [
-  [78, 50],
-  [76, 48],
-  [390, 240],
-] as const;
 
 /** Each cell's outline with its centre, brightness and width, and the fill drawn just before it, if any. */
 function cells(w: number, h: number, colors: readonly Argb[] = [blue, cyan]) {
@@ -65,23 +61,26 @@ describe('hexCellLook', () => {
 });
 
 describe('HexGridPainter', () => {
-  it.each(sizes)('on %i x %i covers the box with regular flat-topped cells, none more than three cells past it', (w, h) => {
-    const grid = cells(w, h);
-    for (const { path, centre } of grid) {
-      expect(path).toHaveLength(6);
-      const radii = path.map(([x, y]) => Math.hypot(x - centre[0], y - centre[1]));
-      for (const r of radii) expect(r).toBeCloseTo(radii[0] ?? NaN, 9);
-      const top = Math.min(...path.map(([, y]) => y));
-      expect(path.filter(([, y]) => Math.abs(y - top) < 1e-9)).toHaveLength(2);
-    }
-    for (const point of samplePoints(w, h)) expect(grid.some(({ path }) => insideConvex(point, path))).toBe(true);
-    const cell = 2 * Math.max(...grid.map(({ path }) => radiusOf(path)));
-    for (const call of marks(record(new HexGridPainter([blue, cyan]), w, h))) {
-      if (call.extent) expect(extentInBox(call.extent, w, h, 3 * cell)).toBe(true);
-    }
-  });
+  it.each(patternBoxes)(
+    'on %i x %i covers the box with regular flat-topped cells, none more than three cells past it',
+    (w, h) => {
+      const grid = cells(w, h);
+      for (const { path, centre } of grid) {
+        expect(path).toHaveLength(6);
+        const radii = path.map(([x, y]) => Math.hypot(x - centre[0], y - centre[1]));
+        for (const r of radii) expect(r).toBeCloseTo(radii[0] ?? NaN, 9);
+        const top = Math.min(...path.map(([, y]) => y));
+        expect(path.filter(([, y]) => Math.abs(y - top) < 1e-9)).toHaveLength(2);
+      }
+      for (const point of samplePoints(w, h)) expect(grid.some(({ path }) => insideConvex(point, path))).toBe(true);
+      const cell = 2 * Math.max(...grid.map(({ path }) => radiusOf(path)));
+      for (const call of marks(record(new HexGridPainter([blue, cyan]), w, h))) {
+        if (call.extent) expect(extentInBox(call.extent, w, h, 3 * cell)).toBe(true);
+      }
+    },
+  );
 
-  it.each(sizes)('on %i x %i brightens, thickens and fills the cells the nearer they are to the focus', (w, h) => {
+  it.each(patternBoxes)('on %i x %i brightens, thickens and fills the cells the nearer they are to the focus', (w, h) => {
     const focus = [0.5 * w, 0.38 * h] as const;
     const grid = cells(w, h).map((c) => ({ ...c, d: Math.hypot(c.centre[0] - focus[0], c.centre[1] - focus[1]) }));
     const byDistance = [...grid].sort((p, q) => p.d - q.d);

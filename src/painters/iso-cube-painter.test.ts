@@ -6,6 +6,7 @@ import {
   insideConvex,
   marks,
   parseColor,
+  patternBoxes,
   picture,
   radiusOf,
   record,
@@ -15,13 +16,7 @@ import { css, palette, type Argb } from '../theme/palette';
 import { IsoCubePainter, blurredDiscCoverage } from './iso-cube-painter';
 
 const { pink, cyan, indigo } = palette;
-const sizes = [
-  [78, 50],
-  [76, 48],
-  [100, 50],
-  [24, 20.88],
-  [390, 240],
-] as const;
+const sizes = [...patternBoxes, [100, 50], [24, 20.88]] as const;
 
 /** The cubes in drawing order: three filled faces each, then their three edges. */
 function cubes(w: number, h: number, colors: readonly Argb[] = [pink]) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RecordedGradient } from '../test/recording-context';
-import { centreOf, inBox, picture, record } from '../test/painter-checks';
+import { centreOf, inBox, patternBoxes, picture, record } from '../test/painter-checks';
 import { palette, type Argb } from '../theme/palette';
 import { NeonStreakPainter } from './neon-streak-painter';
 
@@ -23,24 +23,23 @@ const mid = (p: Point = [0, 0], q: Point = [0, 0]): Point => [(p[0] + q[0]) / 2,
 const alphaOf = (color: string) => Number(/([\d.]+)\)$/.exec(color)?.[1]);
 
 describe('NeonStreakPainter', () => {
-  it.each([
-    [78, 50],
-    [76, 48],
-    [390, 240],
-  ])('on %i x %i lays parallel bands centred in the box, each running from above the box to below it', (w, h) => {
-    const painted = bands(w, h);
-    expect(painted.length).toBeGreaterThan(0);
-    const directions = painted.map(({ corners: [a = [0, 0], , , d = [0, 0]] }) => Math.atan2(d[1] - a[1], d[0] - a[0]));
-    for (const direction of directions) expect(direction).toBeCloseTo(directions[0] ?? 0, 9);
-    for (const { corners } of painted) {
-      expect(inBox(centreOf(corners), w, h)).toBe(true);
-      // The ends of the band's long axis, the middles of its short sides, lie above and below the box.
-      const [a, b, c, d] = corners;
-      const ends = [mid(a, b), mid(c, d)].map(([, y]) => y).sort((p, q) => p - q);
-      expect(ends[0]).toBeLessThan(0);
-      expect(ends[1]).toBeGreaterThan(h);
-    }
-  });
+  it.each(patternBoxes)(
+    'on %i x %i lays parallel bands centred in the box, each running from above the box to below it',
+    (w, h) => {
+      const painted = bands(w, h);
+      expect(painted.length).toBeGreaterThan(0);
+      const directions = painted.map(({ corners: [a = [0, 0], , , d = [0, 0]] }) => Math.atan2(d[1] - a[1], d[0] - a[0]));
+      for (const direction of directions) expect(direction).toBeCloseTo(directions[0] ?? 0, 9);
+      for (const { corners } of painted) {
+        expect(inBox(centreOf(corners), w, h)).toBe(true);
+        // The ends of the band's long axis, the middles of its short sides, lie above and below the box.
+        const [a, b, c, d] = corners;
+        const ends = [mid(a, b), mid(c, d)].map(([, y]) => y).sort((p, q) => p - q);
+        expect(ends[0]).toBeLessThan(0);
+        expect(ends[1]).toBeGreaterThan(h);
+      }
+    },
+  );
 
   it('fades every band across its width to nothing at both long edges, evenly on either side of its middle', () => {
     for (const { gradient, rect } of bands(78, 50)) {

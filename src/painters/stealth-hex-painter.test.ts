@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { RecordedGradient } from '../test/recording-context';
-import { centreOf, extentInBox, inBox, marks, radiusOf, record, samplePoints } from '../test/painter-checks';
+import { centreOf, extentInBox, inBox, marks, patternBoxes, radiusOf, record, samplePoints } from '../test/painter-checks';
 import { StealthHexPainter } from './stealth-hex-painter';
 
-const sizes = [
-  [78, 50],
-  [76, 48],
-  [100, 50],
-  [390, 240],
-] as const;
+const sizes = [...patternBoxes, [100, 50]] as const;
 
 function paint(w: number, h: number) {
   const drawn = marks(record(new StealthHexPainter(), w, h));

@@ -2,6 +2,13 @@ import type { Painter } from '../painters/painter';
 import type { Argb } from '../theme/palette';
 import { RecordingContext, type Extent, type RecordedCall, type RecordedGradient } from './recording-context';
 
+/** The pattern's box in an unchosen and in the chosen skin preview, and one as wide as the phone. */
+export const patternBoxes = [
+  [78, 50],
+  [76, 48],
+  [390, 240],
+] as const;
+
 /** A painter's calls for one paint into a w x h box. */
 export function record(painter: Painter, w: number, h: number): RecordingContext {
   const rec = new RecordingContext();

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState, type ElementType } from 'react';
+import { useEffect, useState, type ElementType } from 'react';
 import { createPortal } from 'react-dom';
 import { Drawer } from 'vaul';
-import { useOverlayOpening } from '../../components/overlay-opening';
+import { focusOnceDrawn, useOverlayOpening } from '../../components/overlay-opening';
 import { useScrimGuard } from '../../components/scrim-guard';
 import { TxTypeIcon } from '../../components/tx-type-icon';
 import type { Tx } from '../../models/transaction';
@@ -64,19 +64,6 @@ function Rehearsal({ tx }: { tx: Tx }) {
   );
 }
 
-/**
- * Moves the focus into the sheet once its first frame is drawn: focusing forces the sheet's
- * style and layout at once, which that frame does anyway, and the opening task is long enough
- * without it. The sheet may have begun closing by then; it keeps out of the way if so.
- */
-function focusOnceDrawn(sheet: HTMLElement | null) {
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      if (sheet?.isConnected && sheet.dataset.state === 'open') sheet.focus({ preventScroll: true });
-    }),
-  );
-}
-
 interface TxDetailSheetProps {
   /** The transaction shown; kept while the sheet slides away. */
   tx: Tx | null;
@@ -95,7 +82,6 @@ interface TxDetailSheetProps {
  * down, by Escape or by back. It takes the focus while open.
  */
 export function TxDetailSheet({ tx, open, onOpenChange, container, onClosed, rehearse }: TxDetailSheetProps) {
-  const content = useRef<HTMLDivElement>(null);
   const guardScrim = useScrimGuard(open);
   const opening = useOverlayOpening(open);
   return (
@@ -105,14 +91,10 @@ export function TxDetailSheet({ tx, open, onOpenChange, container, onClosed, reh
         <Drawer.Overlay className={styles.overlay} />
         {tx !== null && (
           <Drawer.Content
-            ref={content}
             className={styles.sheet}
             aria-describedby={undefined}
             onPointerDownOutside={guardScrim}
-            onOpenAutoFocus={(event) => {
-              event.preventDefault();
-              focusOnceDrawn(content.current);
-            }}
+            onOpenAutoFocus={(event) => focusOnceDrawn(event)}
             onCloseAutoFocus={(event) => {
               event.preventDefault();
               onClosed();

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { Fragment } from 'react';
+import { Fragment, useId } from 'react';
 import IconChevron from '~icons/material-symbols/arrow-forward-ios-rounded';
 import { TokenIcon } from '../../components/token-icon';
 import type { Token } from '../../models/token';
@@ -10,7 +10,7 @@ import { changeLine, dollarText, isGain } from './home-format';
 
 function AssetRow({ token }: { token: Token }) {
   return (
-    <div className={styles.row}>
+    <div role="listitem" className={styles.row}>
       <span className={styles.tile} {...toneOf(token.color)}>
         <TokenIcon symbol={token.symbol} color={token.color} size={20} fill />
       </span>
@@ -26,19 +26,22 @@ function AssetRow({ token }: { token: Token }) {
   );
 }
 
-/** The coins held, with their dollar values and 24-hour change. */
+/** The coins held, with their dollar values and 24-hour change: a list named by its heading. */
 export function AssetList() {
   const tokens = useAtomValue(tokensProvider);
+  const titleId = useId();
   return (
     <div className={styles.list}>
       <div className={styles.header}>
-        <h2 className={styles.title}>MY ASSETS</h2>
+        <h2 id={titleId} className={styles.title}>
+          MY ASSETS
+        </h2>
         <span className={styles.seeAll}>
           See All
           <IconChevron width={10} height={10} className={styles.chevron} aria-hidden="true" />
         </span>
       </div>
-      <div className={styles.panel}>
+      <div role="list" aria-labelledby={titleId} className={styles.panel}>
         {tokens.map((token, i) => (
           <Fragment key={`${i}-${token.symbol}`}>
             {i > 0 && <div className={styles.divider} />}

@@ -1,5 +1,5 @@
 import { MetalBalanceCard } from '../../components/metal-balance-card';
-import { ScreenFrame, ScrollColumn } from '../../components/screen-frame';
+import { Gap, ScreenFrame, ScrollColumn } from '../../components/screen-frame';
 import { ActionButtons } from './action-buttons';
 import { ActivityList } from './activity-list';
 import { AssetList } from './asset-list';
@@ -13,13 +13,13 @@ export function HomeScreen() {
       <ScrollColumn>
         <div className={styles.column}>
           <MetalBalanceCard />
-          <div className={styles.gap16} />
+          <Gap size={16} />
           <ActionButtons />
-          <div className={styles.gap20} />
+          <Gap size={20} />
           <AssetList />
-          <div className={styles.gap16} />
+          <Gap size={16} />
           <ActivityList />
-          <div className={styles.gap16} />
+          <Gap size={16} />
         </div>
       </ScrollColumn>
     </ScreenFrame>

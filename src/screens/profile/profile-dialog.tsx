@@ -1,7 +1,7 @@
 import clsx from 'clsx';
 import * as Dialog from '@radix-ui/react-dialog';
 import { useContext, type ReactElement, type ReactNode } from 'react';
-import { useOverlayOpening } from '../../components/overlay-opening';
+import { focusOnceDrawn, useOverlayOpening } from '../../components/overlay-opening';
 import { useScrimGuard } from '../../components/scrim-guard';
 import { useOverlay } from '../../state/navigation';
 import { DialogLayerContext } from './dialog-layer';
@@ -30,7 +30,11 @@ export function ProfileDialog({ id, trigger, title, titleClassName, action, chil
       <Dialog.Trigger asChild>{trigger}</Dialog.Trigger>
       <Dialog.Portal key={opening.key} container={layer}>
         <Dialog.Overlay className={styles.overlay} />
-        <Dialog.Content className={styles.content} onPointerDownOutside={guardScrim}>
+        <Dialog.Content
+          className={styles.content}
+          onPointerDownOutside={guardScrim}
+          onOpenAutoFocus={(event) => focusOnceDrawn(event, (dialog) => dialog.querySelector('button'))}
+        >
           <Dialog.Title className={clsx(styles.title, titleClassName)}>{title}</Dialog.Title>
           <div className={styles.body}>{children}</div>
           <div className={styles.actions}>

@@ -3,7 +3,7 @@ import IconCopy from '~icons/material-symbols/content-copy-rounded';
 import IconShare from '~icons/material-symbols/share-rounded';
 import { CoinSelector } from '../../components/coin-selector';
 import { CustomAppBar } from '../../components/custom-app-bar';
-import { ScreenFrame, ScrollColumn } from '../../components/screen-frame';
+import { Gap, ScreenFrame, ScrollColumn } from '../../components/screen-frame';
 import { useCycle } from '../../components/use-cycle';
 import { mockTokens } from '../../data/mock-data';
 import { addressProvider } from '../../state/wallet-providers';
@@ -21,14 +21,14 @@ export function ReceiveScreen() {
     <ScreenFrame backdrop appBar={<CustomAppBar title="Receive" />}>
       <ScrollColumn className={styles.column}>
         <CoinSelector token={token} label={`Coin: ${token.symbol}`} onNext={nextToken} iconSize={36} />
-        <div className={styles.gap28} />
+        <Gap size={28} />
         <QrCard address={address} />
-        <div className={styles.gap20} />
+        <Gap size={20} />
         <div className={styles.actions}>
           <ActionBtn icon={IconCopy} label="Copy Address" onTap={() => void copyAddress(address)} />
           <ActionBtn icon={IconShare} label="Share" onTap={() => void shareAddress(address)} />
         </div>
-        <div className={styles.gap20} />
+        <Gap size={20} />
         <NetworkWarning />
       </ScrollColumn>
     </ScreenFrame>

@@ -29,7 +29,10 @@ describe('SendScreen', () => {
     expect(usd()).toBe('≈ $25.00');
   });
 
-  it('lets Max and Half set the amount until the next key brings back the keypad text', async () => {
+  it.each([
+    ['.', '5.', '≈ $0.50'],
+    ['Delete', '0', '≈ $0.00'],
+  ])('lets Max and Half set the amount until the next key (%s) brings back the keypad text', async (key, shown, dollars) => {
     const { press, figure, usd } = setup();
     await press('Half');
     expect([figure(), usd()]).toEqual(['6250', '≈ $625.00']);
@@ -37,8 +40,8 @@ describe('SendScreen', () => {
     expect(figure()).toBe('5');
     await press('Max');
     expect([figure(), usd()]).toEqual(['12500', '≈ $1250.00']);
-    await press('.');
-    expect([figure(), usd()]).toEqual(['5.', '≈ $0.50']);
+    await press(key);
+    expect([figure(), usd()]).toEqual([shown, dollars]);
   });
 
   it('shows the clear button only while the recipient field holds text', async () => {

@@ -6,7 +6,7 @@ import { useFitWidth } from '../../components/fit-width';
 import { Numpad } from '../../components/numpad';
 import { PrimaryButton } from '../../components/primary-button';
 import { AmountFigure } from '../../components/amount-figure';
-import { ScreenFooter, ScreenFrame, ScrollColumn } from '../../components/screen-frame';
+import { Gap, ScreenFooter, ScreenFrame, ScrollColumn } from '../../components/screen-frame';
 import { useCycle } from '../../components/use-cycle';
 import { mockTokens } from '../../data/mock-data';
 import { showComingSoon, showMessage } from '../../platform/message-bar';
@@ -44,27 +44,27 @@ export function SendScreen() {
           iconSize={36}
           balanceId={balanceId}
         />
-        <div className={styles.gap12} />
+        <Gap size={12} />
         <ToField initialText={to} onChanged={setTo} />
-        <div className={styles.gap12} />
+        <Gap size={12} />
         <RecentContacts />
-        <div className={styles.gap24} />
+        <Gap size={24} />
         <div className={styles.amount}>
           <AmountFigure ref={figure} className={styles.figure} amount={amount} />
           <output className={styles.usd} aria-label="Dollar value">
             {usdLine(amount, token.symbol)}
           </output>
         </div>
-        <div className={styles.gap12} />
+        <Gap size={12} />
         <div className={styles.quick}>
           <QuickBtn label="Max" onTap={() => setAmount(token.balance.toFixed(0))} />
           <QuickBtn label="Half" onTap={() => setAmount((token.balance / 2).toFixed(0))} />
         </div>
-        <div className={styles.gap16} />
+        <Gap size={16} />
         <Numpad onChanged={setAmount} maxLength={10} />
-        <div className={styles.gap12} />
+        <Gap size={12} />
         <FeePanel />
-        <div className={styles.gap20} />
+        <Gap size={20} />
       </ScrollColumn>
       <ScreenFooter>
         <PrimaryButton label="Review Transaction" onTap={showComingSoon} />

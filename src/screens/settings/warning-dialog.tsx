@@ -1,6 +1,6 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import IconWarning from '~icons/material-symbols/warning-rounded';
-import { useOverlayOpening } from '../../components/overlay-opening';
+import { focusOnceDrawn, useOverlayOpening } from '../../components/overlay-opening';
 import { useScrimGuard } from '../../components/scrim-guard';
 import { warningBody, warningTitle, type WarningSubject } from './warning-text';
 import styles from './warning-dialog.module.css';
@@ -22,7 +22,11 @@ export function WarningDialog({ subject, onCancel, onProceed }: WarningDialogPro
       <Dialog.Portal key={opening.key}>
         <Dialog.Overlay className={styles.overlay} />
         {subject !== null && (
-          <Dialog.Content className={styles.dialog} onPointerDownOutside={guardScrim}>
+          <Dialog.Content
+            className={styles.dialog}
+            onPointerDownOutside={guardScrim}
+            onOpenAutoFocus={(event) => focusOnceDrawn(event, (dialog) => dialog.querySelector('button'))}
+          >
             <Dialog.Title className={styles.title}>
               <IconWarning className={styles.icon} width={22} height={22} aria-hidden="true" />
               <span>{warningTitle(subject)}</span>

@@ -29,6 +29,8 @@ function setup() {
   return { user, store, amount, periods, validators, press, checkedIn, figure };
 }
 
+const stat = (name: string) => screen.getByRole('status', { name });
+
 describe('StakeScreen', () => {
   // jsdom has no canvas; the backdrop simply stays unpainted.
   beforeEach(() => {
@@ -37,10 +39,10 @@ describe('StakeScreen', () => {
 
   it('opens at 90 days, 12%, no amount and the first validator', () => {
     const { periods, validators, checkedIn, figure } = setup();
-    expect(screen.getByText('12%')).toBeInTheDocument();
+    expect(stat('Est. APY')).toHaveTextContent(/^12%$/);
     expect(checkedIn(periods)).toEqual(['90 Days']);
-    expect(screen.getByText('Available').nextSibling).toHaveTextContent('12,500 DRV');
-    expect(screen.getByText('Lock Period').nextSibling).toHaveTextContent('90 Days');
+    expect(stat('Available')).toHaveTextContent(/^12,500 DRV$/);
+    expect(stat('Lock Period')).toHaveTextContent(/^90 Days$/);
     expect(figure()).toBe('0');
     expect(checkedIn(validators)).toEqual(['Dravion Node 1']);
     expect(validators.getByRole('radio', { name: 'Dravion Node 1' })).toHaveAccessibleDescription('Commission: 5% Uptime: 99.8%');
@@ -54,11 +56,12 @@ describe('StakeScreen', () => {
     const { user, periods, checkedIn } = setup();
     for (const period of taps) await user.click(periods.getByRole('radio', { name: period }));
     const period = taps[taps.length - 1]!;
-    expect(screen.getByText(apy, { exact: true })).toBeInTheDocument();
+    expect(stat('Est. APY')).toHaveTextContent(new RegExp(`^${apy}$`));
     expect(checkedIn(periods)).toEqual([period]);
-    expect(screen.getByText('Lock Period').nextSibling).toHaveTextContent(period);
+    expect(stat('Lock Period')).toHaveTextContent(new RegExp(`^${period}$`));
   });
 
+  // The keypad's own rules (a first point reads "0.", and so on) are its table test; here, that the figure follows them.
   describe('amount', () => {
     it.each([
       [[], ['5'], '5'],
@@ -72,12 +75,6 @@ describe('StakeScreen', () => {
       expect(figure()).toBe('12500');
       await press(...after);
       expect(figure()).toBe(shown);
-    });
-
-    it('shows "0." when the point comes first', async () => {
-      const { press, figure } = setup();
-      await press('.');
-      expect(figure()).toBe('0.');
     });
   });
 

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { paletteColor, type Argb } from '../../theme/palette';
 import styles from './stat-card.module.css';
 
@@ -7,14 +8,17 @@ interface StatCardProps {
   color: Argb;
 }
 
-/** A small glass card: a caption over a coloured figure. */
+/** A small glass card: a caption over a coloured figure, the figure an output named by the caption. */
 export function StatCard({ label, value, color }: StatCardProps) {
+  const labelId = useId();
   return (
     <div className={styles.card}>
-      <span className={styles.label}>{label}</span>
-      <span className={styles.value} style={{ color: paletteColor(color) }}>
-        {value}
+      <span id={labelId} className={styles.label}>
+        {label}
       </span>
+      <output aria-labelledby={labelId} className={styles.value} style={{ color: paletteColor(color) }}>
+        {value}
+      </output>
     </div>
   );
 }

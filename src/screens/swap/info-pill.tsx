@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import clsx from 'clsx';
+import { useId, type ReactNode } from 'react';
 import glass from '../../components/glass.module.css';
 import styles from './info-pill.module.css';
 
@@ -8,11 +9,14 @@ interface InfoPillProps {
   trailing?: ReactNode;
 }
 
-/** A translucent label-and-value line; shown only. */
+/** A translucent label-and-value line, named by its label; shown only. */
 export function InfoPill({ label, value, trailing }: InfoPillProps) {
+  const labelId = useId();
   return (
-    <div className={`${glass.glass} ${styles.pill}`}>
-      <span className={styles.label}>{label}</span>
+    <div role="group" aria-labelledby={labelId} className={clsx(glass.glass, styles.pill)}>
+      <span id={labelId} className={styles.label}>
+        {label}
+      </span>
       <span className={styles.value}>{value}</span>
       {trailing !== undefined && <span className={styles.trailing}>{trailing}</span>}
     </div>

@@ -8,7 +8,7 @@ import { useFitWidth } from '../../components/fit-width';
 import { Numpad } from '../../components/numpad';
 import { PrimaryButton } from '../../components/primary-button';
 import { AmountFigure } from '../../components/amount-figure';
-import { ScreenFooter, ScreenFrame, ScrollColumn } from '../../components/screen-frame';
+import { Gap, ScreenFooter, ScreenFrame, ScrollColumn } from '../../components/screen-frame';
 import { mockTokens } from '../../data/mock-data';
 import { entryAt } from '../../models/list';
 import { showComingSoon } from '../../platform/message-bar';
@@ -30,7 +30,7 @@ export function SwapScreen() {
     <ScreenFrame backdrop appBar={<CustomAppBar title="Swap" />}>
       <ScrollColumn className={styles.column}>
         <TokenCard label="From" token={from} />
-        <div className={styles.gap10} />
+        <Gap size={10} />
         <button
           type="button"
           className={clsx(styles.exchange, flipping && styles.turned)}
@@ -40,21 +40,21 @@ export function SwapScreen() {
           <CornerGradient />
           <IconSwapVert width={22} height={22} aria-hidden="true" />
         </button>
-        <div className={styles.gap10} />
+        <Gap size={10} />
         <TokenCard label="To" token={to} />
-        <div className={styles.gap24} />
+        <Gap size={24} />
         <AmountFigure ref={figure} className={styles.figure} amount={amount} />
-        <div className={styles.gap16} />
+        <Gap size={16} />
         <Numpad onChanged={setAmount} maxLength={10} />
-        <div className={styles.gap16} />
+        <Gap size={16} />
         <InfoPill label="Rate" value={`1 ${from.symbol} = 48 ${to.symbol}`} />
-        <div className={styles.gap8} />
+        <Gap size={8} />
         <InfoPill
           label="Slippage"
           value="0.5%"
           trailing={<IconEdit className={styles.edit} width={14} height={14} aria-hidden="true" />}
         />
-        <div className={styles.gap20} />
+        <Gap size={20} />
       </ScrollColumn>
       <ScreenFooter>
         <PrimaryButton label="Preview Swap" onTap={showComingSoon} />

@@ -1,0 +1,101 @@
+import { expect, test, type Page } from '@playwright/test';
+import { activePage, openApp } from './support';
+
+interface SlideLog {
+  /** Each slide of a page: its animation, the elements the page held when it started, and the React commits while it ran. */
+  slides: { name: string; path: string; elements: number; commits: number; end: 'ended' | 'cut short' | null }[];
+}
+
+/** Logs every page slide from the first script on, with the React commits made while it runs. */
+async function recordSlides(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const log: SlideLog = { slides: [] };
+    Object.assign(window, { slideLog: log });
+    const running = new Set<SlideLog['slides'][number]>();
+    // React reports every commit to the hook that developer tools install before it loads.
+    Object.defineProperty(window, '__REACT_DEVTOOLS_GLOBAL_HOOK__', {
+      configurable: true,
+      value: {
+        renderers: new Map(),
+        supportsFiber: true,
+        isDisabled: false,
+        inject: () => 1,
+        onScheduleFiberRoot: () => {},
+        onCommitFiberRoot: () => running.forEach((slide) => (slide.commits += 1)),
+        onCommitFiberUnmount: () => {},
+        onPostCommitFiberRoot: () => {},
+        checkDCE: () => {},
+      },
+    });
+    const isPage = (target: EventTarget | null): target is HTMLElement =>
+      target instanceof HTMLElement && target.tagName === 'SECTION';
+    document.addEventListener(
+      'animationstart',
+      (event) => {
+        if (!isPage(event.target)) return;
+        const slide: SlideLog['slides'][number] = {
+          name: event.animationName,
+          path: event.target.dataset.path ?? '',
+          elements: event.target.querySelectorAll('*').length,
+          commits: 0,
+          end: null,
+        };
+        log.slides.push(slide);
+        running.add(slide);
+        // The animation's own promise also tells a slide cut short, which sends no event here.
+        const animation = event.target.getAnimations().find((a) => (a as CSSAnimation).animationName === event.animationName);
+        const over = (end: 'ended' | 'cut short') => () => {
+          slide.end = end;
+          running.delete(slide);
+        };
+        animation?.finished.then(over('ended'), over('cut short'));
+      },
+      true,
+    );
+  });
+}
+
+const slides = (page: Page) => page.evaluate(() => (window as unknown as { slideLog: SlideLog }).slideLog.slides);
+
+const screens = [
+  ['Send', '/send'],
+  ['Receive', '/receive'],
+  ['Swap', '/swap'],
+  ['Stake', '/stake'],
+  ['Buy', '/buy'],
+  ['Settings', '/settings'],
+] as const;
+
+test('a pushed screen is built before it slides in, and nothing is committed while a page slides in or out', async ({ page }) => {
+  await recordSlides(page);
+  await openApp(page);
+  // The screens' code is fetched in turn once the app has settled, the profile's last; this is
+  // about screens whose code is here.
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/profile-screen-'))), {
+      timeout: 15_000,
+    })
+    .toBe(true);
+  await page.waitForLoadState('networkidle');
+  for (const [label, path] of screens) {
+    const before = (await slides(page)).length;
+    const over = async () => (await slides(page)).slice(before).filter((slide) => slide.end !== null).length;
+    const opener =
+      label === 'Settings'
+        ? activePage(page).getByRole('button', { name: label, exact: true })
+        : activePage(page).locator('[data-scroll="page"]').getByRole('button', { name: label, exact: true });
+    await opener.click();
+    await expect(activePage(page)).toHaveAttribute('data-path', path);
+    await expect.poll(over).toBe(1);
+    const atRest = await activePage(page).evaluate((section) => section.querySelectorAll('*').length);
+    await activePage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(activePage(page)).toHaveAttribute('data-path', '/');
+    await expect.poll(over).toBe(2);
+
+    const [slideIn, slideOut] = (await slides(page)).slice(before);
+    expect(slideIn, label).toMatchObject({ path, elements: atRest, commits: 0, end: 'ended' });
+    expect(slideOut, label).toMatchObject({ path, elements: atRest, commits: 0, end: 'ended' });
+    expect(slideIn?.name, label).toContain('slide-in');
+    expect(slideOut?.name, label).toContain('slide-out');
+  }
+});
