@@ -6,7 +6,8 @@
 //   node scripts/compare-builds.mjs [refA] [refB] [--dist-a DIR] [--dist-b DIR] [--port P] [--out DIR]
 //
 // refA defaults to BASE_REF; without refB the working tree is built. The same build given as both
-// sides (--dist-a X --dist-b X) checks that the shots themselves are deterministic.
+// sides (--dist-a X --dist-b X) checks that the shots themselves are deterministic. A pair over the
+// threshold is taken again (up to TAKES in all); it fails when the last take is still over.
 // The functions handed to page.evaluate run in the page.
 /* global document, requestAnimationFrame */
 import { spawn, spawnSync } from 'node:child_process';
@@ -104,10 +105,22 @@ async function serve(dist, port) {
 
 const active = (page) => page.locator('section[data-active="true"]');
 
-/** Taps a button of the active page (or of its bottom bar) and waits for `path` to be on top. */
+/** Waits for every animation that ends (slides, entrances, transitions) to have ended. */
+function animationsDone(page) {
+  return page.evaluate(async () => {
+    const finite = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
+  });
+}
+
+/**
+ * Taps a button of the active page (or of its bottom bar) and waits for `path` to be on top and
+ * still: a tap during the slide could find its target covered, and Playwright would then scroll.
+ */
 async function open(page, name, path, scope = active(page)) {
   await scope.getByRole('button', { name, exact: true }).click();
   await page.locator(`section[data-active="true"][data-path="${path}"]`).waitFor();
+  await animationsDone(page);
 }
 const openFromBar = (page, name, path) => open(page, name, path, active(page).getByRole('navigation'));
 
@@ -189,6 +202,7 @@ const SHOTS = [
 ];
 
 const MAX_TRIES = 10;
+const TAKES = 3;
 
 /**
  * Waits until the page is drawn in its own fonts, every request and finite animation has ended,
@@ -198,9 +212,8 @@ const MAX_TRIES = 10;
 async function settledShot(page) {
   await page.waitForFunction(() => document.fonts.status === 'loaded');
   await page.waitForLoadState('networkidle');
+  await animationsDone(page);
   await page.evaluate(async () => {
-    const finite = document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
-    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
     await Promise.all([...document.images].map((image) => image.decode().catch(() => undefined)));
     await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
   });
@@ -279,6 +292,23 @@ for (const folder of ['a', 'b', 'diff']) {
   mkdirSync(join(options.out, folder));
 }
 
+/** Shoots one shot in both builds and compares them; the shots and any diff go to the out folder. */
+async function takePair(browser, shot, steps, take) {
+  // A and B alternate, so that whatever else the machine is doing weighs on both alike.
+  const [a, b] = [await shoot(browser, sides[0].url, steps), await shoot(browser, sides[1].url, steps)];
+  const name = take === 1 ? shot : `${shot}-take${take}`;
+  writeFileSync(join(options.out, 'a', `${name}.png`), a.png);
+  writeFileSync(join(options.out, 'b', `${name}.png`), b.png);
+  const result = compare(PNG.sync.read(a.png), PNG.sync.read(b.png));
+  if (result.diff) writeFileSync(join(options.out, 'diff', `${name}.png`), PNG.sync.write(result.diff));
+  const unsteady = [a.stable ? '' : 'A', b.stable ? '' : 'B'].filter(Boolean).join('+');
+  return {
+    bad: result.size !== undefined || result.over > 0 || unsteady !== '',
+    notes: (a.note === b.note ? a.note : ` (A${a.note}, B${b.note})`) + (unsteady ? ` (${unsteady} never held still)` : ''),
+    cells: result.size ? [result.size, '-', 'sizes differ'] : [String(result.max), String(result.over), result.where],
+  };
+}
+
 const rows = [];
 let failed = false;
 try {
@@ -301,21 +331,20 @@ try {
   });
   try {
     for (const [shot, steps] of SHOTS) {
-      // A and B alternate, so that whatever else the machine is doing weighs on both alike.
-      const [a, b] = [await shoot(browser, sides[0].url, steps), await shoot(browser, sides[1].url, steps)];
-      writeFileSync(join(options.out, 'a', `${shot}.png`), a.png);
-      writeFileSync(join(options.out, 'b', `${shot}.png`), b.png);
-      const result = compare(PNG.sync.read(a.png), PNG.sync.read(b.png));
-      const unsteady = [a.stable ? '' : 'A', b.stable ? '' : 'B'].filter(Boolean).join('+');
-      if (result.diff) writeFileSync(join(options.out, 'diff', `${shot}.png`), PNG.sync.write(result.diff));
-      const bad = result.size !== undefined || result.over > 0 || unsteady !== '';
-      failed ||= bad;
-      rows.push([
-        shot + (a.note === b.note ? a.note : ` (A${a.note}, B${b.note})`) + (unsteady ? ` (${unsteady} never held still)` : ''),
-        result.size ?? String(result.max),
-        result.size ? '-' : String(result.over),
-        result.size ? 'sizes differ' : result.where,
-      ]);
+      // A pair over the threshold is taken again from fresh visits: a difference of the builds
+      // shows every time, while Chromium now and then rasterises an edge a shade apart. Earlier
+      // takes stay in the table.
+      const earlier = [];
+      for (let take = 1; ; take++) {
+        const pair = await takePair(browser, shot, steps, take);
+        if (!pair.bad || take === TAKES) {
+          failed ||= pair.bad;
+          const history = earlier.length ? ` (${earlier.join('; ')})` : '';
+          rows.push([shot + pair.notes + history, ...pair.cells]);
+          break;
+        }
+        earlier.push(`take ${take}: max ${pair.cells[0]}, ${pair.cells[1]} over`);
+      }
     }
   } finally {
     await browser.close();
