@@ -23,8 +23,7 @@ async function openSwap(page: Page) {
 const USER_PAUSE_MS = 100;
 
 /** Resolves once the element has finished every animation and transition it is running. */
-const standsStill = (target: Locator) =>
-  expect.poll(() => target.evaluate((el) => el.getAnimations().length)).toBe(0);
+const standsStill = (target: Locator) => expect.poll(() => target.evaluate((el) => el.getAnimations().length)).toBe(0);
 
 /**
  * Taps the centres of the given elements one after another through the touchscreen alone,
