@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, activeScroll, grantClipboard, messageBar, openApp } from './support';
+import {
+  activePage,
+  activeScroll,
+  grantClipboard,
+  messageBar,
+  nextFrame,
+  openApp,
+  overlaySettled,
+  recordClipboardWrites,
+} from './support';
 
 const GREEN = 'rgb(16, 185, 129)';
 
@@ -183,21 +192,22 @@ test.describe('detail sheet', () => {
   });
 
   test('only the copy icon copies: the swap hash exactly, the hash text nothing', async ({ page }) => {
+    const clipboardWrites = await recordClipboardWrites(page);
     const readClipboard = await grantClipboard(page);
     await openHistory(page);
-    await page.evaluate(() => navigator.clipboard.writeText('sentinel'));
     const { sheet } = await openSheet(page, rowNames.swapDrv);
     await expect(page.getByRole('dialog', { name: 'Swapped DRVS \u2192 DRV' })).toBeVisible();
 
     await sheet.getByText('0xstu...901', { exact: true }).click();
     await sheet.getByText('Tx Hash', { exact: true }).click();
-    await page.waitForTimeout(300);
-    expect(await readClipboard()).toBe('sentinel');
+    await nextFrame(page);
     await expect(messageBar(page)).toHaveText('');
 
+    // The icon's copy comes after anything the taps on the text started: only it writes.
     await sheet.getByRole('button', { name: 'Copy hash', exact: true }).click();
-    expect(await readClipboard()).toBe('0xstu...901');
     await expect(messageBar(page)).toHaveText('Hash copied');
+    expect(await clipboardWrites()).toEqual(['0xstu...901']);
+    expect(await readClipboard()).toBe('0xstu...901');
   });
 
   test('the staking reward sheet shows its bolt and a fee of 0 DRV', async ({ page }) => {
@@ -213,7 +223,7 @@ test.describe('detail sheet', () => {
     await openHistory(page);
     const { row, sheet } = await openSheet(page, rowNames.received);
     // The sheet takes no drag while it is still sliding in.
-    await page.waitForTimeout(700);
+    await overlaySettled(page);
     const box = (await sheet.boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + 14;
@@ -229,7 +239,7 @@ test.describe('detail sheet', () => {
     await openHistory(page);
     await pill(page, 'Swap').click();
     const { row, sheet } = await openSheet(page, rowNames.swapDrv);
-    await page.waitForTimeout(300);
+    await overlaySettled(page);
     await page.mouse.click(195, 60);
     await expect(sheet).toHaveCount(0);
     await expect(row).toBeFocused();

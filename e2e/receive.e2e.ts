@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, grantClipboard, messageBar, openPage, readQr, recordMessageBars, barLog } from './support';
+import {
+  activePage,
+  barLog,
+  grantClipboard,
+  messageBar,
+  openPage,
+  readQr,
+  recordClipboardWrites,
+  recordMessageBars,
+} from './support';
 
 const address = 'drv1q9xf3mkl...k3a7';
 const shareText = `My DRV address: ${address}`;
@@ -7,20 +16,6 @@ const shareText = `My DRV address: ${address}`;
 const openReceive = (page: Page) => openPage(page, '/receive', { button: 'Receive' });
 const qr = (page: Page) => activePage(page).getByRole('img', { name: 'qr code', exact: true });
 const button = (page: Page, name: string) => activePage(page).getByRole('button', { name, exact: true });
-
-/** Logs the text of every write to the clipboard, from the first script on. */
-async function recordClipboardWrites(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const writes: string[] = [];
-    Object.assign(window, { clipboardWrites: writes });
-    const write = Clipboard.prototype.writeText;
-    Clipboard.prototype.writeText = function (this: Clipboard, text: string) {
-      writes.push(text);
-      return Reflect.apply<Clipboard, [string], Promise<void>>(write, this, [text]);
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { clipboardWrites: string[] }).clipboardWrites);
-}
 
 test.describe('receive screen', () => {
   test('the QR code scans to exactly the address shown beneath it, at 190 x 190', async ({ page }) => {

@@ -101,6 +101,20 @@ export interface BarEvent {
   at: number;
 }
 
+/** Logs the text of every write to the clipboard, from the first script on. */
+export async function recordClipboardWrites(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const writes: string[] = [];
+    Object.assign(window, { clipboardWrites: writes });
+    const write = Clipboard.prototype.writeText;
+    Clipboard.prototype.writeText = function (this: Clipboard, text: string) {
+      writes.push(text);
+      return Reflect.apply<Clipboard, [string], Promise<void>>(write, this, [text]);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { clipboardWrites: string[] }).clipboardWrites);
+}
+
 /** Logs every message bar that enters or leaves the message region, from the first script on. */
 export async function recordMessageBars(page: Page): Promise<void> {
   await page.addInitScript(() => {
