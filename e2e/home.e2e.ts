@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, activeScroll, openApp, overrideAccelerometer } from './support';
+import { activePage, activeScroll, idle, nextFrame, openApp, overrideAccelerometer } from './support';
 
 const card = (page: Page) => activePage(page).getByTestId('metal-card');
 
@@ -41,6 +41,29 @@ async function hold(send: (x: number, y: number) => Promise<void>, x: number, y:
     await new Promise((resolve) => setTimeout(resolve, 90));
   }
 }
+
+/**
+ * Records, from the first script on, how the app's accelerometer fares: 'active' once it
+ * delivers readings, 'failed' once it has reported an error.
+ */
+async function watchAccelerometer(page: Page): Promise<() => Promise<string>> {
+  await page.addInitScript(() => {
+    type Sensor = EventTarget & { start: () => void };
+    const w = window as unknown as { accelerometer: string; Accelerometer: { prototype: Sensor } };
+    w.accelerometer = 'none';
+    const proto = w.Accelerometer.prototype;
+    const start = proto.start;
+    proto.start = function (this: Sensor) {
+      this.addEventListener('activate', () => (w.accelerometer = 'active'));
+      this.addEventListener('error', () => (w.accelerometer = 'failed'));
+      Reflect.apply(start, this, []);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { accelerometer: string }).accelerometer);
+}
+
+/** How long a tilt is held still: the readings handed on over this time are the case. */
+const HOLD_STILL_MS = 2500;
 
 test.describe('balance card tilt', () => {
   for (const [name, x, y, far, near] of [
@@ -122,7 +145,7 @@ test.describe('balance card tilt', () => {
     await expect
       .poll(async () => {
         const first = await counts();
-        await page.waitForTimeout(500);
+        await idle(page);
         const second = await counts();
         return second.commits - first.commits + second.draws - first.draws;
       })
@@ -146,13 +169,14 @@ test.describe('balance card tilt', () => {
   });
 
   test('a tilt held still keeps closing the gap once every sampling period: 1 - 0.88^n', async ({ page }) => {
+    const accelerometer = await watchAccelerometer(page);
     const send = await overrideAccelerometer(page);
     await openApp(page);
-    await page.waitForTimeout(300);
+    await expect.poll(accelerometer).toBe('active');
     // One reading, never changed: the sensor itself reports nothing more.
     const start = await page.evaluate(() => performance.now());
     await send(9.8, 0);
-    await page.waitForTimeout(2500);
+    await page.waitForTimeout(HOLD_STILL_MS);
     const { tilt, elapsed } = await card(page).evaluate((el, t0) => {
       const m = new DOMMatrix(getComputedStyle(el).transform);
       return { tilt: Math.acos(Math.min(1, m.m11)) / 0.18, elapsed: performance.now() - t0 };
@@ -168,8 +192,11 @@ test.describe('balance card tilt', () => {
   });
 
   test('stays flat and usable without a sensor', async ({ page }) => {
+    const accelerometer = await watchAccelerometer(page);
     await openApp(page);
-    await page.waitForTimeout(800);
+    // The sensor has failed and the app has fallen back to motion events, which never come.
+    await expect.poll(accelerometer).toBe('failed');
+    await nextFrame(page);
     expect((await cardEdges(page)).transform).toBe('none');
     await card(page).getByRole('button', { name: 'Hide balance', exact: true }).click();
     await expect(card(page).getByRole('button', { name: 'Show balance', exact: true })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, messageBar, nextFrame, openPage, pastScrimGuard } from './support';
+import { activePage, messageBar, idle, nextFrame, openPage, pastScrimGuard } from './support';
 
 const openSettings = (page: Page) => openPage(page, '/settings', { button: 'Settings' });
 
@@ -180,12 +180,17 @@ test.describe('card skin selector', () => {
         els.map((el) => `${el.getBoundingClientRect().width} x ${el.getBoundingClientRect().height}`),
       );
     const drawn = () => page.evaluate(() => (window as unknown as { drawn: number }).drawn);
-    // The previews are painted once, shortly after they appear.
+    // The previews are painted once, shortly after they appear, a part in each idle moment:
+    // once every preview shows its picture and an idle moment passes with nothing drawn, all
+    // the painting is done.
     await expect(previews).toHaveCount(5);
+    const shown = () =>
+      previews.evaluateAll((els) => els.every((el) => [...el.querySelectorAll('span')].some((s) => s.style.borderImage !== '')));
+    await expect.poll(shown).toBe(true);
     await expect
       .poll(async () => {
         const first = await drawn();
-        await page.waitForTimeout(500);
+        await idle(page);
         return (await drawn()) - first;
       })
       .toBe(0);

@@ -166,6 +166,14 @@ export async function pastScrimGuard(page: Page): Promise<void> {
   await page.evaluate((ms) => new Promise((resolve) => setTimeout(resolve, ms)), SCRIM_GUARD_MS);
 }
 
+/**
+ * Waits for the page's next idle moment: every task, frame and idle callback already queued
+ * has run by then.
+ */
+export async function idle(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+}
+
 /** Waits until the page has drawn a whole frame after this call. */
 export async function nextFrame(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
