@@ -1,5 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, grantClipboard, messageBar, openApp, pastScrimGuard, readQr, recordMessageBars, barLog } from './support';
+import {
+  activePage,
+  barLog,
+  grantClipboard,
+  messageBar,
+  nextFrame,
+  openApp,
+  pastScrimGuard,
+  readQr,
+  recordMessageBars,
+} from './support';
 
 const address = 'drv1q9xf3mkl...k3a7';
 
@@ -23,9 +33,6 @@ async function tapOutside(page: Page): Promise<void> {
   await pastScrimGuard(page);
   await page.touchscreen.tap(195, 40);
 }
-
-/** Does nothing visible for a while: long enough for a page or a message to show up. */
-const settle = (page: Page) => page.waitForTimeout(400);
 
 test.describe('profile page', () => {
   test('shows the owner and the fixed figures, whatever the balance card hides', async ({ page }) => {
@@ -83,9 +90,12 @@ test.describe('profile page', () => {
       { event: 'gone', ...floating },
     ];
     const seen = () => barLog(page).then((log) => log.map(({ event, text, style }) => ({ event, text, style })));
-    await expect.poll(seen, { timeout: 6_000 }).toEqual(once);
-    await page.waitForTimeout(1_500);
-    expect(await seen()).toEqual(once);
+    // One message more, queued after the taps: it shows only after any repeat they left waiting.
+    await button(page, 'Backup Seed Phrase').tap();
+    await expect(activePage(page)).toHaveAttribute('data-path', '/settings');
+    await button(page, 'Change PIN').tap();
+    await expect.poll(seen, { timeout: 6_000 }).toContainEqual({ event: 'shown', text: 'Coming soon', style: 'standard' });
+    expect(await seen()).toEqual([...once, { event: 'shown', text: 'Coming soon', style: 'standard' }]);
   });
 
   test('the QR dialog shows the address as a scannable code, centred in the column, and closes every way', async ({ page }) => {
@@ -149,7 +159,8 @@ test.describe('profile navigation', () => {
     await openProfile(page);
     for (const action of ['Edit Wallet Name', 'Export QR Address']) {
       await button(page, action).tap();
-      await settle(page);
+      // The tap's handler has run and whatever it changed is drawn.
+      await nextFrame(page);
       await expect(activePage(page)).toHaveAttribute('data-path', '/profile');
       await expect(page.locator('section[data-path]')).toHaveCount(1);
       await expect(dialog(page)).toHaveCount(0);

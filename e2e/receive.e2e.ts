@@ -8,8 +8,19 @@ const openReceive = (page: Page) => openPage(page, '/receive', { button: 'Receiv
 const qr = (page: Page) => activePage(page).getByRole('img', { name: 'qr code', exact: true });
 const button = (page: Page, name: string) => activePage(page).getByRole('button', { name, exact: true });
 
-/** Does nothing visible for a while: long enough for a message to show up. */
-const settle = (page: Page) => page.waitForTimeout(400);
+/** Logs the text of every write to the clipboard, from the first script on. */
+async function recordClipboardWrites(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const writes: string[] = [];
+    Object.assign(window, { clipboardWrites: writes });
+    const write = Clipboard.prototype.writeText;
+    Clipboard.prototype.writeText = function (this: Clipboard, text: string) {
+      writes.push(text);
+      return Reflect.apply<Clipboard, [string], Promise<void>>(write, this, [text]);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { clipboardWrites: string[] }).clipboardWrites);
+}
 
 test.describe('receive screen', () => {
   test('the QR code scans to exactly the address shown beneath it, at 190 x 190', async ({ page }) => {
@@ -70,8 +81,16 @@ test.describe('receive screen', () => {
     expect([a!.text, b!.text]).toEqual(['Address copied!', 'Share text copied']);
     expect(aGone!.at - a!.at).toBeGreaterThanOrEqual(3_900);
     expect(bGone!.at - b!.at).toBeGreaterThanOrEqual(3_900);
-    await page.waitForTimeout(500);
-    expect(await log()).toHaveLength(4);
+    // One message more, queued after the burst: it shows only after any repeat the burst left waiting.
+    await button(page, 'Copy Address').tap();
+    await expect.poll(async () => (await log()).length, { timeout: 6_000 }).toBeGreaterThan(4);
+    expect((await log()).map(({ event, text }) => `${event} ${text}`)).toEqual([
+      'shown Address copied!',
+      'gone Address copied!',
+      'shown Share text copied',
+      'gone Share text copied',
+      'shown Address copied!',
+    ]);
   });
 
   test('a long address wraps inside its panel and the QR code keeps its size', async ({ page }) => {
@@ -113,14 +132,17 @@ test.describe('receive share', () => {
   for (const outcome of ['shared', 'cancelled'] as const) {
     test(`"Share" opens the sheet with the share text only; ${outcome} leaves the screen as it was`, async ({ page }) => {
       await stubShareSheet(page, outcome);
-      const readClipboard = await grantClipboard(page);
+      await recordMessageBars(page);
+      const clipboardWrites = await recordClipboardWrites(page);
+      await grantClipboard(page);
       await openReceive(page);
-      await page.evaluate(() => navigator.clipboard.writeText('before'));
       await button(page, 'Share').tap();
       await expect.poll(() => shareCalls(page)).toEqual([{ text: shareText }]);
-      await settle(page);
-      await expect(messageBar(page)).toHaveText('');
-      expect(await readClipboard()).toBe('before');
+      // A copy queued after the share: its message and its write come after anything the share did.
+      await button(page, 'Copy Address').tap();
+      await expect(messageBar(page)).toHaveText('Address copied!');
+      expect((await barLog(page)).map(({ event, text }) => `${event} ${text}`)).toEqual(['shown Address copied!']);
+      expect(await clipboardWrites()).toEqual([address]);
       await expect(activePage(page)).toHaveAttribute('data-path', '/receive');
     });
   }

@@ -19,8 +19,8 @@ async function storeSkin(page: Page, name: string): Promise<void> {
   }, name);
 }
 
-/** Does nothing visible for a while: long enough for a message or a dialog to show up. */
-const settle = (page: Page) => page.waitForTimeout(400);
+/** The last tap's handler and the effects of what it rendered have run, and the result is drawn. */
+const settle = nextFrame;
 
 test.describe('card skin selector', () => {
   test('a chosen skin is stored and highlighted again after a reload', async ({ page }) => {

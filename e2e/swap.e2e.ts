@@ -17,6 +17,15 @@ async function openSwap(page: Page) {
 }
 
 /**
+ * A user's pause between two taps, shorter than the exchange's pause. It is the scenario, not
+ * a wait for the page: the exchange measures it.
+ */
+const USER_PAUSE_MS = 100;
+
+/** Resolves once the element has finished every animation and transition it is running. */
+const standsStill = (target: Locator) => expect.poll(() => target.evaluate((el) => el.getAnimations().length)).toBe(0);
+
+/**
  * Taps the centres of the given elements one after another through the touchscreen alone,
  * without the actionability waits of a locator tap, so that they land inside one pause.
  * A gap spaces the taps as a user's fingers would: it times the action, it waits for nothing.
@@ -91,10 +100,11 @@ test.describe('swap screen', () => {
   test('two taps 100 ms apart exchange twice and end in the starting order', async ({ page }) => {
     const { from, to, exchange, rate } = await openSwap(page);
     const log = await watchScreen(page);
-    await quickTaps(page, [exchange, exchange], 100);
+    await quickTaps(page, [exchange, exchange], USER_PAUSE_MS);
     await expect.poll(log).toEqual(['1 DRVU = 48 DRV', '1 DRV = 48 DRVU']);
-    // Past a whole pause after the second exchange, nothing more has happened.
-    await page.waitForTimeout(400);
+    // The button turns back over a whole pause after the second exchange: once it stands
+    // still, no pause of those taps is left running, and nothing more has happened.
+    await standsStill(exchange);
     expect(await log()).toEqual(['1 DRVU = 48 DRV', '1 DRV = 48 DRVU']);
     await expect(rate).toHaveText('Rate1 DRV = 48 DRVU');
     await expect(from).toHaveText('FromDRV');
