@@ -24,7 +24,14 @@ function NavItem({ icon: Glyph, label, path, selected, onTap }: NavItemProps) {
 export function AppBottomNav({ current }: { current: RoutePath }) {
   const { go, push } = useNavigation();
   const item = (slot: (typeof tabs)[number]) => (
-    <NavItem key={slot.path} icon={slot.icon} label={slot.label} path={slot.path} selected={slot.path === current} onTap={() => go(slot.path)} />
+    <NavItem
+      key={slot.path}
+      icon={slot.icon}
+      label={slot.label}
+      path={slot.path}
+      selected={slot.path === current}
+      onTap={() => go(slot.path)}
+    />
   );
   const middle = Math.ceil(tabs.length / 2);
   return (

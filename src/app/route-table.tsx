@@ -134,7 +134,10 @@ export const tabs = routeTable.flatMap((route: Route) => (route.tab ? [{ path: r
 
 /** Starts fetching the screen of `path`, if it is a route; a failed fetch is left for its page to show. */
 export function fetchScreen(path: string): void {
-  if (isRoutePath(path)) void routeFor(path).screen.load().catch(() => undefined);
+  if (isRoutePath(path))
+    void routeFor(path)
+      .screen.load()
+      .catch(() => undefined);
 }
 
 /** Fetches the other screens in turn, so that opening one is instant. */

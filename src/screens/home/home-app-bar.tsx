@@ -27,7 +27,13 @@ export function HomeAppBar() {
           <IconBell width={18} height={18} aria-hidden="true" />
           <span className={styles.dot} />
         </span>
-        <button type="button" className={styles.panel} aria-label="Settings" onClick={() => push('/settings')} {...opens('/settings')}>
+        <button
+          type="button"
+          className={styles.panel}
+          aria-label="Settings"
+          onClick={() => push('/settings')}
+          {...opens('/settings')}
+        >
           <IconSettings width={18} height={18} aria-hidden="true" />
         </button>
       </div>
