@@ -127,4 +127,24 @@ test.describe('fetching the screens', () => {
     expect(others.length).toBeGreaterThan(0);
     for (const other of others) expect(other.start, other.name).toBeGreaterThanOrEqual(sendArrived);
   });
+
+  test('a screen is asked for as its control is pressed, before the press ends in a tap', async ({ page }) => {
+    await openApp(page);
+    const screenCode = /\/assets\/([\w-]+-screen)-[\w-]+\.js$/;
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const match = screenCode.exec(new URL(request.url()).pathname);
+      if (match) asked.push(match[1]!);
+    });
+    // Settings is the last of the pushed screens the app fetches in turn on its own, so only
+    // the press can make its code the first asked for.
+    const settings = activePage(page).getByRole('button', { name: 'Settings', exact: true });
+    const box = (await settings.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect.poll(() => asked[0]).toBe('settings-screen');
+    await expect(activePage(page)).toHaveAttribute('data-path', '/');
+    await page.mouse.up();
+    await expect(activePage(page)).toHaveAttribute('data-path', '/settings');
+  });
 });

@@ -5,8 +5,8 @@ import { startTransition, useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { bootHandle } from './app/boot';
 import { watchForNewVersion } from './app/new-version';
-import { preloadScreens } from './app/route-table';
-import { afterCurrentTap, afterFirstPaint, linkManifest, servedByOfflineCopy, whenSettled } from './app/start-up';
+import { fetchScreen, preloadScreens } from './app/route-table';
+import { afterCurrentTap, afterFirstPaint, fetchOnPress, linkManifest, servedByOfflineCopy, whenSettled } from './app/start-up';
 import { openPreferenceStore } from './platform/preference-store';
 import { lockPortrait, styleSystemBars } from './platform/system-chrome';
 import { loadFonts } from './theme/fonts';
@@ -19,6 +19,8 @@ function AfterCommit({ run, children }: { run: () => void; children: ReactNode }
 }
 
 async function main(): Promise<void> {
+  // For the app's whole life: a pressed control that opens a screen starts fetching its code.
+  fetchOnPress(fetchScreen);
   await lockPortrait();
   styleSystemBars();
   const store = createAppStore(await openPreferenceStore());

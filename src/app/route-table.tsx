@@ -132,6 +132,14 @@ export function routeFor(path: RoutePath): Route {
 /** The bottom bar's slots, in table order. */
 export const tabs = routeTable.flatMap((route: Route) => (route.tab ? [{ path: route.path as RoutePath, ...route.tab }] : []));
 
+/** Starts fetching the screen of `path`, if it is a route; a failed fetch is left for its page to show. */
+export function fetchScreen(path: string): void {
+  if (isRoutePath(path))
+    void routeFor(path)
+      .screen.load()
+      .catch(() => undefined);
+}
+
 /** Fetches the other screens in turn, so that opening one is instant. */
 export function preloadScreens(): Promise<void> {
   return fetchInTurn(routeTable.map((route: Route) => route.screen));

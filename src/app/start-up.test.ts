@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterCurrentTap, afterFirstPaint, linkManifest, whenSettled } from './start-up';
+import { fireEvent } from '@testing-library/react';
+import { opens } from '../state/navigation';
+import { afterCurrentTap, afterFirstPaint, fetchOnPress, linkManifest, whenSettled } from './start-up';
 import { MANIFEST_HREF } from './web-manifest';
 
 type Listener = (list: { getEntries: () => { name: string }[] }) => void;
@@ -110,5 +112,37 @@ describe('afterCurrentTap', () => {
     expect(run).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(run).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('fetchOnPress', () => {
+  function controls() {
+    document.body.innerHTML = '<button type="button">Send <span>icon</span></button><button type="button">Other</button>';
+    const [opener, other] = [...document.querySelectorAll('button')] as [HTMLButtonElement, HTMLButtonElement];
+    for (const [name, value] of Object.entries(opens('/send'))) opener.setAttribute(name, value);
+    return { opener, inside: opener.querySelector('span')!, other };
+  }
+
+  it.each([
+    ['the control that opens a route', 'opener', ['/send']],
+    ['something inside that control', 'inside', ['/send']],
+    ['a control that opens nothing', 'other', []],
+  ] as const)('a press on %s fetches %j', (_, which, fetched) => {
+    const fetch = vi.fn();
+    const stop = fetchOnPress(fetch);
+    fireEvent.pointerDown(controls()[which]);
+    expect(fetch.mock.calls.map(([path]) => path as string)).toEqual(fetched);
+    stop();
+  });
+
+  it('fetches nothing once stopped', () => {
+    const fetch = vi.fn();
+    const stop = fetchOnPress(fetch);
+    const { opener } = controls();
+    fireEvent.pointerDown(opener);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    stop();
+    fireEvent.pointerDown(opener);
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,3 +1,4 @@
+import { routeOpenedAt } from '../state/navigation';
 import { MANIFEST_HREF } from './web-manifest';
 
 /** True when this page was served by the installed offline copy, which holds every file. */
@@ -78,4 +79,18 @@ export function afterCurrentTap(run: () => void, timeoutMs = 1000): void {
   const onClick = () => window.setTimeout(once, 0);
   window.addEventListener('click', onClick);
   const timer = window.setTimeout(once, timeoutMs);
+}
+
+/**
+ * Calls `fetch` with the route a pressed control opens, at the press itself: the click that
+ * opens it comes only when the press ends, and the screen's code can be on its way by then.
+ * A press that turns into a scroll costs a fetch the app makes soon after in any case.
+ */
+export function fetchOnPress(fetch: (path: string) => void, target: Window = window): () => void {
+  const onPress = (event: PointerEvent) => {
+    const path = routeOpenedAt(event.target);
+    if (path !== null) fetch(path);
+  };
+  target.addEventListener('pointerdown', onPress, { capture: true, passive: true });
+  return () => target.removeEventListener('pointerdown', onPress, { capture: true });
 }

@@ -31,6 +31,20 @@ export function useNavigation(): Navigation {
   return useContext(NavigationContext);
 }
 
+/**
+ * Marks a control that opens `path`, so that the screen's code is fetched as soon as the
+ * control is pressed rather than when the press ends in a click.
+ */
+export function opens(path: RoutePath): { 'data-opens': RoutePath } {
+  return { 'data-opens': path };
+}
+
+/** The route the pressed control at `target` opens, if it is one that does. */
+export function routeOpenedAt(target: EventTarget | null): string | null {
+  if (!(target instanceof Element)) return null;
+  return target.closest('[data-opens]')?.getAttribute('data-opens') ?? null;
+}
+
 export interface PageState {
   /** True while the page is the visible top page. */
   readonly active: boolean;

@@ -4,7 +4,7 @@ import IconDown from '~icons/material-symbols/arrow-downward-rounded';
 import IconUp from '~icons/material-symbols/arrow-upward-rounded';
 import IconBolt from '~icons/material-symbols/bolt-rounded';
 import IconSwap from '~icons/material-symbols/swap-horiz-rounded';
-import { useNavigation, type RoutePath } from '../../state/navigation';
+import { opens, useNavigation, type RoutePath } from '../../state/navigation';
 import styles from './action-buttons.module.css';
 
 interface Action {
@@ -25,7 +25,7 @@ function ActionButton({ action }: { action: Action }) {
   const { push } = useNavigation();
   const Icon = action.icon;
   return (
-    <button type="button" className={styles.button} onClick={() => push(action.route)}>
+    <button type="button" className={styles.button} onClick={() => push(action.route)} {...opens(action.route)}>
       <span className={styles.panel}>
         <Icon width={22} height={22} aria-hidden="true" />
       </span>

@@ -2,7 +2,7 @@ import IconArrowDown from '~icons/material-symbols/keyboard-arrow-down-rounded';
 import IconBell from '~icons/material-symbols/notifications-outline-rounded';
 import IconSettings from '~icons/material-symbols/settings-outline-rounded';
 import { CornerGradient } from '../../components/corner-gradient';
-import { useNavigation } from '../../state/navigation';
+import { opens, useNavigation } from '../../state/navigation';
 import styles from './home-app-bar.module.css';
 
 /** The header: wallet name on the left, notifications and settings on the right. */
@@ -27,7 +27,13 @@ export function HomeAppBar() {
           <IconBell width={18} height={18} aria-hidden="true" />
           <span className={styles.dot} />
         </span>
-        <button type="button" className={styles.panel} aria-label="Settings" onClick={() => push('/settings')}>
+        <button
+          type="button"
+          className={styles.panel}
+          aria-label="Settings"
+          onClick={() => push('/settings')}
+          {...opens('/settings')}
+        >
           <IconSettings width={18} height={18} aria-hidden="true" />
         </button>
       </div>

@@ -4,7 +4,7 @@ import IconEdit from '~icons/material-symbols/edit-rounded';
 import IconKey from '~icons/material-symbols/key-rounded';
 import IconQr from '~icons/material-symbols/qr-code-rounded';
 import IconSecurity from '~icons/material-symbols/security-rounded';
-import { useNavigation } from '../../state/navigation';
+import { opens, useNavigation, type RoutePath } from '../../state/navigation';
 import { css, paletteColor, type Argb } from '../../theme/palette';
 import { quickActions, type QuickActionIcon } from './profile-data';
 import styles from './quick-actions.module.css';
@@ -17,12 +17,14 @@ interface ActionTileProps {
   icon: Icon;
   label: string;
   color: Argb;
+  /** The page the tile opens, if it opens one. */
+  route: RoutePath | null;
   onTap: () => void;
 }
 
-function ActionTile({ icon: Glyph, label, color, onTap }: ActionTileProps) {
+function ActionTile({ icon: Glyph, label, color, route, onTap }: ActionTileProps) {
   return (
-    <button type="button" className={styles.tile} onClick={onTap}>
+    <button type="button" className={styles.tile} onClick={onTap} {...(route === null ? {} : opens(route))}>
       <span className={styles.badge} style={{ background: css(color, 0.1), color: paletteColor(color) }}>
         <Glyph width={18} height={18} aria-hidden="true" />
       </span>
@@ -44,6 +46,7 @@ export function QuickActions() {
             icon={icons[action.icon]}
             label={action.label}
             color={action.color}
+            route={action.route}
             onTap={() => {
               if (action.route !== null) push(action.route);
             }}
