@@ -27,10 +27,14 @@ function inlineStartUpAssets(): Plugin {
         const svg = readFileSync('public/icon.svg', 'utf8').replace(/>\s+</g, '><').trim();
         const { bootScriptTag } = await loadPrerender();
         // The page draws its first screen by itself: its start-up script asks for the app's
-        // script only once that screen is painted.
+        // script only once that screen is painted. It closes the page, so that on a slow link
+        // none of its bytes come before the screen's.
+        const appScript = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/;
+        const app = appScript.exec(html)?.[1];
         const withIcon = html
           .replace('href="/icon.svg"', `href="data:image/svg+xml,${encodeURIComponent(svg)}"`)
-          .replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_tag, app: string) => bootScriptTag(app));
+          .replace(appScript, '')
+          .replace('</body>', `${app ? bootScriptTag(app) : ''}</body>`);
         const bundle = ctx.bundle;
         if (!bundle) return withIcon;
         // A file that a later chunk still asks for stays in the output as well.

@@ -122,6 +122,9 @@ test.describe('start-up', () => {
     const fonts = resources.filter((entry) => entry.name.endsWith('.woff2'));
     expect(fonts).toHaveLength(2);
     expect(await page.locator('link[rel="stylesheet"]').count()).toBe(0);
+    // On a slow link the page arrives in pieces: the first screen's markup comes before any script.
+    const served = await (await page.request.get('/')).text();
+    expect(served.indexOf('<script')).toBeGreaterThan(served.indexOf('TOTAL BALANCE'));
   });
 
   test('draws in its own fonts and links the manifest once the first screen is up', async ({ page }) => {
