@@ -160,18 +160,14 @@ test.describe('1.5-wide lines', () => {
     },
     {
       name: 'the home activity circle',
-      locate: async (page) =>
-        activePage(page)
-          .locator('div', { has: page.getByText('Received DRV', { exact: true }) })
-          .last()
-          .locator(':scope > span')
-          .first(),
+      // A decoration without a role: its test id is the handle.
+      locate: async (page) => activePage(page).getByTestId('activity-icon').first(),
     },
     {
       name: 'the recipient field',
       locate: async (page) => {
         await activePage(page).getByRole('button', { name: 'Send', exact: true }).click();
-        return activePage(page).getByRole('textbox', { name: 'To address' }).locator('..');
+        return activePage(page).getByTestId('to-field');
       },
     },
     {
@@ -180,7 +176,7 @@ test.describe('1.5-wide lines', () => {
         await activePage(page).getByRole('button', { name: 'Send', exact: true }).click();
         const field = activePage(page).getByRole('textbox', { name: 'To address' });
         await field.focus();
-        const panel = field.locator('..');
+        const panel = activePage(page).getByTestId('to-field');
         await panel.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
         return panel;
       },

@@ -90,8 +90,8 @@ test.describe('receive screen', () => {
 
   test('a long address wraps inside its panel and the QR code keeps its size', async ({ page }) => {
     await openReceive(page);
-    const card = qr(page).locator('xpath=../..');
-    const panel = card.locator('p');
+    const card = activePage(page).getByRole('group', { name: 'Your address', exact: true });
+    const panel = card.getByRole('paragraph');
     await expect(panel).toHaveText(address);
     const single = (await panel.boundingBox())!.height;
     await panel.evaluate((el) => {

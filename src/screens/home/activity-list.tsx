@@ -8,7 +8,7 @@ import styles from './activity-list.module.css';
 function ActivityRow({ tx }: { tx: Tx }) {
   return (
     <div className={styles.row}>
-      <span className={styles.icon} {...toneOf(tx.color)}>
+      <span className={styles.icon} {...toneOf(tx.color)} data-testid="activity-icon">
         <TxTypeIcon type={tx.type} size={17} />
       </span>
       <span className={styles.texts}>

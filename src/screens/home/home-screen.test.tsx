@@ -58,8 +58,10 @@ describe('HomeScreen', () => {
     expect(navigation.push).toHaveBeenCalledWith('/settings');
     const names = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent);
     expect(names).toEqual(['Settings', 'Hide balance', 'Send', 'Receive', 'Swap', 'Stake', 'Buy']);
-    for (const text of ['Wallet 1', 'My Account']) expect(screen.getByText(text).closest('button')).toBeNull();
-    for (const seeAll of screen.getAllByText('See All')) expect(seeAll.closest('button')).toBeNull();
+    for (const text of ['Wallet 1', 'My Account', 'See All']) {
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+      expect(screen.queryByRole('button', { name: new RegExp(text) })).toBeNull();
+    }
   });
 
   it('lists the coins with ungrouped dollar values and coloured change lines', () => {
@@ -92,7 +94,8 @@ describe('HomeScreen', () => {
     renderHome();
     expect(screen.getByRole('heading', { name: 'RECENT ACTIVITY' })).toBeInTheDocument();
     for (const title of ['Received DRV', 'Sent DRV', 'Swapped DRV \u2192 DRVU', 'Staking reward']) {
-      expect(screen.getByText(title).closest('button')).toBeNull();
+      expect(screen.getByText(title)).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: new RegExp(title) })).toBeNull();
     }
     expect(screen.getByText('From drv1...b2c4 \u00b7 10:32 AM')).toBeInTheDocument();
     expect(screen.getByText('+5,000 DRVU')).toBeInTheDocument();

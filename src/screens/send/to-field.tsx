@@ -29,7 +29,7 @@ export function ToField({ initialText, onChanged }: ToFieldProps) {
   };
 
   return (
-    <div className={clsx(styles.field, focused && styles.focused)}>
+    <div className={clsx(styles.field, focused && styles.focused)} data-testid="to-field">
       <span className={styles.icon} aria-hidden="true">
         <IconSend width={18} height={18} />
       </span>
