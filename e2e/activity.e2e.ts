@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  expectNoMessage,
   activePage,
   activeScroll,
   grantClipboard,
@@ -201,7 +202,7 @@ test.describe('detail sheet', () => {
     await sheet.getByText('0xstu...901', { exact: true }).click();
     await sheet.getByText('Tx Hash', { exact: true }).click();
     await nextFrame(page);
-    await expect(messageBar(page)).toHaveText('');
+    await expectNoMessage(page);
 
     // The icon's copy comes after anything the taps on the text started: only it writes.
     await sheet.getByRole('button', { name: 'Copy hash', exact: true }).click();

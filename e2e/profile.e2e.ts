@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  expectNoMessage,
   activePage,
   barLog,
   grantClipboard,
@@ -137,7 +138,7 @@ test.describe('profile page', () => {
       await expect(dialog(page)).toHaveCount(0);
       await expect(activePage(page)).toHaveAttribute('data-path', '/profile');
       await expect(page).toHaveURL('/profile');
-      await expect(messageBar(page)).toHaveText('');
+      await expectNoMessage(page);
     }
   });
 });
@@ -164,7 +165,7 @@ test.describe('profile navigation', () => {
       await expect(activePage(page)).toHaveAttribute('data-path', '/profile');
       await expect(page.locator('section[data-path]')).toHaveCount(1);
       await expect(dialog(page)).toHaveCount(0);
-      await expect(messageBar(page)).toHaveText('');
+      await expectNoMessage(page);
     }
     await expect(page).toHaveURL('/profile');
   });

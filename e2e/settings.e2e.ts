@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, messageBar, idle, nextFrame, openPage, pastScrimGuard } from './support';
+import { activePage, expectNoMessage, messageBar, idle, nextFrame, openPage, pastScrimGuard } from './support';
 
 const openSettings = (page: Page) => openPage(page, '/settings', { button: 'Settings' });
 
@@ -292,7 +292,7 @@ test.describe('settings page', () => {
       await expect(dialog).toHaveCount(0);
       await expect(activePage(page)).toHaveAttribute('data-path', '/settings');
       await settle(page);
-      await expect(messageBar(page)).toHaveText('');
+      await expectNoMessage(page);
 
       dialog = await open();
       await dialog.getByRole('button', { name: 'Proceed', exact: true }).tap();
@@ -307,7 +307,7 @@ test.describe('settings page', () => {
     const screen = activePage(page);
     for (const row of ['Website', 'Twitter']) await screen.getByRole('button', { name: row, exact: true }).tap();
     await settle(page);
-    await expect(messageBar(page)).toHaveText('');
+    await expectNoMessage(page);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page).toHaveURL('/settings');
     await expect(screen.getByText('1.0.0', { exact: true })).toBeVisible();

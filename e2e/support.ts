@@ -39,6 +39,14 @@ export function messageBar(page: Page): Locator {
   return page.getByRole('status', { name: 'Messages' });
 }
 
+/**
+ * The message bar shows nothing now. Read once, not retried: a message goes again by itself, so
+ * waiting for an empty bar would pass over one that should never have shown.
+ */
+export async function expectNoMessage(page: Page): Promise<void> {
+  expect(await messageBar(page).textContent()).toBe('');
+}
+
 /** The big amount figure over the keypad of `screen`. */
 export function amountFigure(screen: Locator): Locator {
   return screen.getByRole('status', { name: 'Amount' });
