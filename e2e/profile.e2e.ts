@@ -108,7 +108,7 @@ test.describe('profile page', () => {
     const qr = dialog(page).getByRole('img', { name: 'qr code', exact: true });
     const box = (await qr.boundingBox())!;
     expect(box.width).toBeCloseTo(200, 1);
-    expect(await readQr(qr.locator('..'))).toBe(address);
+    expect(await readQr(qr)).toBe(address);
     const panel = (await dialog(page).boundingBox())!;
     expect(panel.x + panel.width / 2).toBeCloseTo(195, 0);
     expect(panel.y + panel.height / 2).toBeCloseTo(422, 0);

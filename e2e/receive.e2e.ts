@@ -26,7 +26,7 @@ test.describe('receive screen', () => {
     const box = await qr(page).boundingBox();
     expect(box?.width).toBeCloseTo(190, 1);
     expect(box?.height).toBeCloseTo(190, 1);
-    expect(await readQr(qr(page).locator('..'))).toBe(address);
+    expect(await readQr(qr(page))).toBe(address);
   });
 
   test('cycling the coin three times comes back to DRV; the QR code and the address stay', async ({ page }) => {
@@ -40,7 +40,7 @@ test.describe('receive screen', () => {
       await expect(qr(page).locator('path')).toHaveAttribute('d', modules!);
       await expect(activePage(page).getByText(address, { exact: true })).toBeVisible();
     }
-    expect(await readQr(qr(page).locator('..'))).toBe(address);
+    expect(await readQr(qr(page))).toBe(address);
   });
 
   test('"Copy Address" copies exactly the address; quick presses show the message once, for its full time', async ({ page }) => {
