@@ -13,7 +13,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from '@playwright/test';
 import { phone } from './phone.mjs';
-import { chromiumPath } from './chromium.mjs';
+import { CHROMIUM_FLAGS, chromiumPath } from './chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 4411);
@@ -649,15 +649,7 @@ async function main() {
   process.on('SIGINT', () => process.exit(130));
 
   await Promise.all([waitFor(`${APP}/`), waitFor(`${FLOOR}/`), waitFor(`${TRIVIAL}/`)]);
-  const flags = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: flags });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_FLAGS] });
   const lab = new Lab(browser);
   const app = [];
   const base = [];

@@ -13,7 +13,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { chromiumPath } from './chromium.mjs';
+import { CHROMIUM_FLAGS, chromiumPath } from './chromium.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const APP_DIR = process.env.BENCH_APP_DIR ?? 'dist';
@@ -96,15 +96,7 @@ function startUpBytes(dir, requests, type) {
   return files.reduce((sum, text) => sum + gzipBytes(text), 0);
 }
 
-const chromeFlags = [
-  '--headless=new',
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-quic',
-];
+const chromeFlags = ['--headless=new', ...CHROMIUM_FLAGS];
 if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
 
 async function lighthouseRun(url, dir, chromePath) {

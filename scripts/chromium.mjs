@@ -3,6 +3,16 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+/** What every run of ours turns off: the GPU (these machines have none) and all background traffic. */
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /** The Chromium binary: CHROMIUM_PATH when it names a file, else the first one on the PATH. */
 export function chromiumPath() {
   const fromEnv = process.env.CHROMIUM_PATH;

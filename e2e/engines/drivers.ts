@@ -5,7 +5,7 @@ import { Builder, type WebDriver, type WebElement } from 'selenium-webdriver';
 import type { Probe, Target } from './page-probe';
 import { commandExists, startXScreen, type RgbaImage, type XScreen } from './x-server';
 import { freePort } from './test-server';
-import { chromiumPath } from '../../scripts/chromium.mjs';
+import { CHROMIUM_FLAGS, chromiumPath } from '../../scripts/chromium.mjs';
 
 /** A phone held upright: 390 x 844 at three device pixels to the CSS pixel. */
 export const PHONE = { width: 390, height: 844, ratio: 3 } as const;
@@ -88,14 +88,7 @@ export async function launchChromium(): Promise<EngineDriver> {
     executablePath,
     headless: true,
     // Chromium's sandbox refuses to start as root, which is how CI runs.
-    args: [
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), ...CHROMIUM_FLAGS],
     defaultViewport: { width: PHONE.width, height: PHONE.height, deviceScaleFactor: PHONE.ratio, isMobile: true, hasTouch: true },
   });
   const page = (await browser.pages())[0] ?? (await browser.newPage());
