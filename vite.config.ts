@@ -160,6 +160,7 @@ const PRERENDER_ENTRY = 'src/app/prerender.tsx';
 interface PrerenderModule {
   renderFirstScreen: () => Promise<string>;
   bootScriptTag: (app: string) => string;
+  pageDeclaringFaces: (page: string, head: string) => string;
   fontStyles: () => string;
   fontUrls: () => string[];
 }
@@ -193,7 +194,7 @@ function prerenderFirstScreen(): Plugin {
       async handler(_options, bundle) {
         const page = bundle['index.html'];
         if (page?.type !== 'asset') throw new Error('no index.html in the bundle');
-        const { fontStyles, fontUrls } = await loadPrerender();
+        const { fontStyles, fontUrls, pageDeclaringFaces } = await loadPrerender();
         const styles = this.getFileName(this.emitFile({ type: 'asset', name: 'fonts.css', source: fontStyles() }));
         const head = [
           ...fontUrls().map((url) => `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`),
@@ -202,7 +203,7 @@ function prerenderFirstScreen(): Plugin {
         this.emitFile({
           type: 'asset',
           fileName: OFFLINE_PAGE,
-          source: String(page.source).replace('</title>', `</title>${head}`),
+          source: pageDeclaringFaces(String(page.source), head),
         });
       },
     },

@@ -6,7 +6,7 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import { bootHandle } from './app/boot';
 import { watchForNewVersion } from './app/new-version';
 import { fetchScreen, preloadScreens } from './app/route-table';
-import { afterCurrentTap, afterFirstPaint, fetchOnPress, linkManifest, servedByOfflineCopy, whenSettled } from './app/start-up';
+import { afterCurrentTap, afterFirstPaint, fetchOnPress, linkManifest, whenSettled } from './app/start-up';
 import { openPreferenceStore } from './platform/preference-store';
 import { lockPortrait, styleSystemBars } from './platform/system-chrome';
 import { loadFonts } from './theme/fonts';
@@ -24,7 +24,6 @@ async function main(): Promise<void> {
   await lockPortrait();
   styleSystemBars();
   const store = createAppStore(await openPreferenceStore());
-  const warm = servedByOfflineCopy();
   watchForNewVersion();
 
   const root = document.getElementById('root');
@@ -56,7 +55,7 @@ async function main(): Promise<void> {
   // after its first paint (the development server's page has none: the app does it there), so
   // the first screen is drawn in the platform's typeface and they swap in after.
   afterFirstPaint(() => {
-    if (!warm && !boot) void loadFonts({ oneFrameEach: true });
+    if (!boot) void loadFonts({ oneFrameEach: true });
     linkManifest();
   });
   // The screen a first tap opens is fetched first, then the others in turn, then the offline copy.

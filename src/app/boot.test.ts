@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { boot, BOOT_KEY, bootHandle, bootScriptTag, bootSource } from './boot';
+import { boot, BOOT_KEY, bootHandle, bootScriptTag, bootSource, pageDeclaringFaces } from './boot';
 
 const FILES = [{ family: 'A Face', url: '/assets/a.woff2', weight: '100 900' }];
 
@@ -38,13 +38,27 @@ describe('the page start-up script', () => {
     expect(t.loadFonts).toHaveBeenCalledWith({ files: FILES, oneFrameEach: true });
   });
 
-  it('leaves the faces to the page the offline copy serves', () => {
+  it('fetches the faces its page names even when the offline copy took over as the page loaded', () => {
+    // The page came from the network: it declares no faces, whatever controls it by now.
     vi.stubGlobal('navigator', { serviceWorker: { controller: {} } });
     const t = tools();
     boot(t);
     t.paint();
-    expect(t.load).toHaveBeenCalledTimes(1);
+    expect(t.loadFonts).toHaveBeenCalledWith({ files: FILES, oneFrameEach: true });
+  });
+
+  it('fetches no face on the page the offline copy serves, which declares them itself', () => {
+    const built = `<html><head><title>Velmora</title></head><body>${bootScriptTag('/assets/app.js', FILES)}</body></html>`;
+    const head = '<link rel="stylesheet" href="/fonts.css">';
+    const offline = pageDeclaringFaces(built, head);
+    expect(offline).toContain(`</title>${head}</head>`);
+    document.documentElement.innerHTML = new DOMParser().parseFromString(offline, 'text/html').documentElement.innerHTML;
+    const t = tools();
+    boot(t);
+    t.paint();
+    expect(t.load).toHaveBeenCalledWith('/assets/app.js');
     expect(t.loadFonts).not.toHaveBeenCalled();
+    expect(() => pageDeclaringFaces('<html><head><title>Velmora</title></head></html>', head)).toThrow();
   });
 
   it('keeps the taps made before the app took over, for the app, and then stops', () => {

@@ -24,7 +24,7 @@ interface BootTools {
  * the app has taken over are kept for it, so that none is lost.
  *
  * It runs from the page's own copy of its source, so it refers to nothing outside itself but
- * the tools it is handed. The script element names the app's script and the faces.
+ * the tools it is handed. The script element names the app's script and the faces to fetch.
  */
 export function boot({ afterFirstPaint, loadFonts, load, key }: BootTools): void {
   const script = document.querySelector<HTMLScriptElement>('script[data-app]');
@@ -44,9 +44,10 @@ export function boot({ afterFirstPaint, loadFonts, load, key }: BootTools): void
   Object.defineProperty(window, key, { value: handle, configurable: true });
   afterFirstPaint(() => {
     void load(app);
+    // Only the faces the page itself does not declare: whoever served it (the network or the
+    // offline copy, which may take over while the page loads) has no bearing on that.
     const files = JSON.parse(script.dataset.fonts ?? '[]') as FontFile[];
-    const offlineCopy = (navigator.serviceWorker as ServiceWorkerContainer | undefined)?.controller;
-    if (files.length > 0 && !offlineCopy) void loadFonts({ files, oneFrameEach: true });
+    if (files.length > 0) void loadFonts({ files, oneFrameEach: true });
   });
 }
 
@@ -59,6 +60,16 @@ export function bootSource(): string {
 export function bootScriptTag(app: string, files: readonly FontFile[] = FONT_FILES): string {
   const fonts = JSON.stringify(files.map(({ family, url, weight }) => ({ family, url, weight }))).replaceAll("'", '&#39;');
   return `<script type="module" data-app="${app}" data-fonts='${fonts}'>${bootSource()}</script>`;
+}
+
+/**
+ * The page the offline copy serves, made from the built one: it declares the faces itself in
+ * its head (`head`), and its start-up script fetches none.
+ */
+export function pageDeclaringFaces(page: string, head: string): string {
+  const named = /(<script type="module" data-app="[^"]*" data-fonts=')[^']*(')/;
+  if (!page.includes('</title>') || !named.test(page)) throw new Error('The page has no title or no start-up script');
+  return page.replace('</title>', `</title>${head}`).replace(named, '$1[]$2');
 }
 
 /** What the start-up script left for the app, when the page has one. */

@@ -2,7 +2,7 @@ import { prerender } from 'react-dom/static';
 import { createMemoryPreferenceStore } from '../platform/preference-store';
 import { FONT_FILES, fontFaceRules } from '../theme/fonts';
 import { AppRoot, createAppStore } from './app-root';
-export { bootScriptTag } from './boot';
+export { bootScriptTag, pageDeclaringFaces } from './boot';
 
 /**
  * The app's first screen as markup, for the build to write into the page. Nothing stored is

@@ -1,11 +1,6 @@
 import { routeOpenedAt } from '../state/navigation';
 import { MANIFEST_HREF } from './web-manifest';
 
-/** True when this page was served by the installed offline copy, which holds every file. */
-export function servedByOfflineCopy(): boolean {
-  return Boolean(typeof navigator !== 'undefined' && (navigator.serviceWorker as ServiceWorkerContainer | undefined)?.controller);
-}
-
 /**
  * Runs `run` once the page has shown its first content. Paint timing tells us when; where the
  * browser lacks it, or the page is hidden and never paints, a timeout stands in.
