@@ -97,8 +97,23 @@ test.describe('a screen whose code does not arrive', () => {
 });
 
 test.describe('fetching the screens', () => {
-  test('a first tap fetches the tapped screen alone, in its own files and the shared ones, then the others', async ({ page }) => {
+  test('a first tap fetches the tapped screen alone, in its own files and the shared ones, then the others once it has slid in', async ({
+    page,
+  }) => {
     await openApp(page);
+    const slid = page.evaluate(
+      () =>
+        new Promise<number>((resolve) =>
+          document.addEventListener(
+            'animationend',
+            (event) => {
+              if (event.target instanceof HTMLElement && event.target.matches('section[data-path="/send"]'))
+                resolve(event.timeStamp);
+            },
+            true,
+          ),
+        ),
+    );
     await tapSend(page);
     await expect(sendShown(page)).toBeVisible();
     const screenFile = /\/assets\/((?:\w+-)+screen|screen-kit|dist|qr-code)-[\w-]+\.(js|css)$/;
@@ -123,9 +138,11 @@ test.describe('fetching the screens', () => {
       'send-screen.js',
     ]);
     const sendArrived = Math.max(...forSend.map((file) => file.end));
+    const slideEnded = await slid;
+    expect(slideEnded).toBeGreaterThan(sendArrived);
     const others = screens.filter((file) => !forSend.includes(file));
     expect(others.length).toBeGreaterThan(0);
-    for (const other of others) expect(other.start, other.name).toBeGreaterThanOrEqual(sendArrived);
+    for (const other of others) expect(other.start, other.name).toBeGreaterThanOrEqual(slideEnded);
   });
 
   test('a screen is asked for as its control is pressed, before the press ends in a tap', async ({ page }) => {

@@ -225,10 +225,11 @@ class Lab {
     this.browser = browser;
   }
 
-  async open({ sensor = false, network = null } = {}) {
+  /** A fresh phone; `counted` puts the page's counters in, which a timing alone does without. */
+  async open({ sensor = false, network = null, counted = true } = {}) {
     const context = await this.browser.newContext(phone);
     await context.grantPermissions(['accelerometer', 'gyroscope']);
-    await context.addInitScript(instrument);
+    if (counted) await context.addInitScript(instrument);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -570,7 +571,9 @@ async function coldLoad(lab, url) {
 
 /** From a tap on Send, on a slow network, until the send screen has painted. */
 async function tapSend(lab) {
-  const session = await lab.open({ network: FAST_3G });
+  // Timed from the page's own events: the counters' observers and commit hook would add their
+  // cost to the app's side only.
+  const session = await lab.open({ network: FAST_3G, counted: false });
   const { page } = session;
   try {
     await page.goto(`${APP}/`, { timeout: 60_000 });
@@ -612,7 +615,7 @@ async function tapSend(lab) {
 }
 
 async function sendFilesAlone(lab) {
-  const session = await lab.open({ network: FAST_3G });
+  const session = await lab.open({ network: FAST_3G, counted: false });
   const { page } = session;
   try {
     await page.goto(`${APP}${SEND_FILES_PAGE}`, { timeout: 60_000 });

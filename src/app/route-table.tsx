@@ -5,6 +5,7 @@ import IconPerson from '~icons/material-symbols/person-rounded';
 import IconReceipt from '~icons/material-symbols/receipt-long-rounded';
 import { HomeScreen } from '../screens/home/home-screen';
 import type { RoutePath } from '../state/navigation';
+import { whenPagesStill } from '../state/page-motion';
 import { Placeholder } from './placeholder-page';
 import { builtIn, fetched, fetchInTurn, type ScreenSource } from './screen-source';
 
@@ -140,7 +141,13 @@ export function fetchScreen(path: string): void {
       .catch(() => undefined);
 }
 
-/** Fetches the other screens in turn, so that opening one is instant. */
+/**
+ * Fetches the other screens in turn, so that opening one is instant; each waits until no page
+ * is being built or sliding, so that the screen just opened is shown first.
+ */
 export function preloadScreens(): Promise<void> {
-  return fetchInTurn(routeTable.map((route: Route) => route.screen));
+  return fetchInTurn(
+    routeTable.map((route: Route) => route.screen),
+    () => new Promise<void>((resolve) => whenPagesStill(resolve)),
+  );
 }

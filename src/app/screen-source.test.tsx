@@ -35,6 +35,40 @@ describe('fetchInTurn', () => {
     expect(log).toEqual(['start opened', 'end opened', 'start a', 'end a', 'start b', 'end b']);
   });
 
+  it('fetches each only once it is told it may, and again after any fetch begun meanwhile', async () => {
+    const log: string[] = [];
+    const arrival = deferred();
+    const source = (name: string, gate?: Promise<void>) =>
+      fetched(async () => {
+        log.push(`start ${name}`);
+        await gate;
+        return Empty;
+      });
+    const later = source('later', arrival.promise);
+    let readies = 0;
+    let allow = deferred();
+    const all = fetchInTurn([source('a')], () => {
+      readies += 1;
+      return allow.promise;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log).toEqual([]);
+    // A screen opened while the background waits is fetched first, and waited for again.
+    void later.load();
+    const first = allow;
+    allow = deferred();
+    first.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log).toEqual(['start later']);
+    arrival.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log).toEqual(['start later']);
+    allow.resolve();
+    await all;
+    expect(log).toEqual(['start later', 'start a']);
+    expect(readies).toBe(2);
+  });
+
   it('goes on past a screen that cannot be fetched', async () => {
     const broken = fetched(() => Promise.reject(new Error('offline')));
     const fine = fetched(async () => Empty);

@@ -76,12 +76,19 @@ const screenOf = (load: () => Promise<ComponentType>, here: () => ComponentType 
   });
 
 /**
- * Fetches `sources` one after another, each after whatever is being fetched at the time, so
- * that a screen the user opens never queues behind the ones fetched in advance.
+ * Fetches `sources` one after another, each after whatever is being fetched at the time and
+ * once `ready` resolves, so that a screen the user opens never queues behind the ones fetched
+ * in advance, and their code is not run while it is being shown.
  */
-export async function fetchInTurn(sources: readonly ScreenSource[]): Promise<void> {
+export async function fetchInTurn(
+  sources: readonly ScreenSource[],
+  ready: () => Promise<void> = () => Promise.resolve(),
+): Promise<void> {
   for (const source of sources) {
-    await Promise.allSettled([...inFlight]);
+    do {
+      await Promise.allSettled([...inFlight]);
+      await ready();
+    } while (inFlight.size > 0);
     await source.load().catch(() => undefined);
   }
 }
