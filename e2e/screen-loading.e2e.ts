@@ -145,6 +145,48 @@ test.describe('fetching the screens', () => {
     for (const other of others) expect(other.start, other.name).toBeGreaterThanOrEqual(slideEnded);
   });
 
+  test("when the tapped screen's code comes after its page has slid in, the others wait until it is shown", async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(sendCode, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page);
+    await page.evaluate(() => {
+      const shown = new Promise<number>((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (document.querySelector('section[data-active="true"]')?.textContent.includes('Review Transaction')) {
+            observer.disconnect();
+            resolve(performance.now());
+          }
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+      });
+      Object.assign(window, { sendShownAt: shown });
+    });
+    await tapSend(page);
+    // The page has slid in with its stand-in by the time the code is let through.
+    await expect
+      .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length))
+      .toBe(0);
+    release();
+    await expect(sendShown(page)).toBeVisible();
+    const shownAt = await page.evaluate(() => (window as unknown as { sendShownAt: Promise<number> }).sendShownAt);
+    await expect
+      .poll(() =>
+        page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('receive-screen')).length),
+      )
+      .toBeGreaterThan(0);
+    const others = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/assets\/(?!send-screen|screen-kit)[\w-]+-screen-/.test(e.name))
+        .map((e) => e.startTime),
+    );
+    for (const start of others) expect(start).toBeGreaterThanOrEqual(shownAt);
+  });
+
   test('a screen is asked for as its control is pressed, before the press ends in a tap', async ({ page }) => {
     await openApp(page);
     const screenCode = /\/assets\/([\w-]+-screen)-[\w-]+\.js$/;

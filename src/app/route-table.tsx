@@ -4,6 +4,7 @@ import IconPeople from '~icons/material-symbols/group-rounded';
 import IconPerson from '~icons/material-symbols/person-rounded';
 import IconReceipt from '~icons/material-symbols/receipt-long-rounded';
 import { HomeScreen } from '../screens/home/home-screen';
+import { whenIdle } from '../platform/idle';
 import type { RoutePath } from '../state/navigation';
 import { whenPagesStill } from '../state/page-motion';
 import { Placeholder } from './placeholder-page';
@@ -141,13 +142,17 @@ export function fetchScreen(path: string): void {
       .catch(() => undefined);
 }
 
+/** The longest a screen fetched in advance waits for the page to be idle. */
+const PRELOAD_IDLE_WAIT_MS = 1000;
+
 /**
- * Fetches the other screens in turn, so that opening one is instant; each waits until no page
- * is being built or sliding, so that the screen just opened is shown first.
+ * Fetches the other screens in turn, so that opening one is instant. Each waits until no page
+ * is being built or sliding and the page is idle: the screen just opened, which may still be
+ * drawing what its code brought after its slide, is shown first.
  */
 export function preloadScreens(): Promise<void> {
   return fetchInTurn(
     routeTable.map((route: Route) => route.screen),
-    () => new Promise<void>((resolve) => whenPagesStill(resolve)),
+    () => new Promise<void>((resolve) => whenPagesStill(() => whenIdle(resolve, { timeoutMs: PRELOAD_IDLE_WAIT_MS }))),
   );
 }

@@ -1,3 +1,4 @@
+import { whenIdle } from '../platform/idle';
 import { routeOpenedAt } from '../state/navigation';
 import { MANIFEST_HREF } from './web-manifest';
 
@@ -42,8 +43,7 @@ export function whenSettled(run: () => void, quietMs = 4000): void {
   };
   window.addEventListener('pointerdown', once, true);
   window.addEventListener('keydown', once, true);
-  const idle = () => ('requestIdleCallback' in window ? window.requestIdleCallback(once, { timeout: 2000 }) : once());
-  window.setTimeout(idle, quietMs);
+  window.setTimeout(() => whenIdle(once, { timeoutMs: 2000 }), quietMs);
 }
 
 /**

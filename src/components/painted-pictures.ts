@@ -1,4 +1,5 @@
 import type { Painter } from '../painters/painter';
+import { whenIdle } from '../platform/idle';
 import { whenPagesStill } from '../state/page-motion';
 
 interface Picture {
@@ -16,11 +17,7 @@ const IDLE_WAIT_MS = 500;
 
 // Pictures only decorate: each part waits until the page has nothing more pressing to do
 // (a tap, a screen to show), in browsers that can say so.
-const whenIdle = () =>
-  new Promise<void>((resolve) => {
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
-    else window.setTimeout(resolve, 0);
-  });
+const idle = () => new Promise<void>((resolve) => whenIdle(resolve, { timeoutMs: IDLE_WAIT_MS }));
 
 async function paint(painter: Painter, w: number, h: number, dpr: number): Promise<string | null> {
   const canvas = document.createElement('canvas');
@@ -32,7 +29,7 @@ async function paint(painter: Painter, w: number, h: number, dpr: number): Promi
   // A picture in parts is painted a part a task, so that no task holds the page up for long.
   const parts = painter.parts?.(w, h) ?? [(c: typeof ctx) => painter.paint(c, w, h)];
   for (const part of parts) {
-    await whenIdle();
+    await idle();
     part(ctx);
   }
   // Encoded asynchronously, as a data URL: the page's content policy allows those for images.

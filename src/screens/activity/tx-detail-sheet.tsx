@@ -5,6 +5,7 @@ import { focusOnceDrawn, useOverlayOpening } from '../../components/overlay-open
 import { useScrimGuard } from '../../components/scrim-guard';
 import { TxTypeIcon } from '../../components/tx-type-icon';
 import type { Tx } from '../../models/transaction';
+import { whenIdle } from '../../platform/idle';
 import { css, paletteColor, palette } from '../../theme/palette';
 import { DetailTile, HashTile } from './detail-tiles';
 import styles from './tx-detail-sheet.module.css';
@@ -41,18 +42,14 @@ function Rehearsal({ tx }: { tx: Tx }) {
   useEffect(() => {
     if (done) return;
     let frame = 0;
-    // Safari has no idle callbacks: a short timeout stands in.
-    const scheduler = window as {
-      requestIdleCallback?: (run: () => void) => number;
-      cancelIdleCallback?: (handle: number) => void;
-    };
-    const idle = scheduler.requestIdleCallback?.bind(window) ?? ((run: () => void) => window.setTimeout(run, 200));
-    const cancelIdle = scheduler.cancelIdleCallback?.bind(window) ?? ((handle: number) => window.clearTimeout(handle));
-    const handle = idle(() => {
-      frame = requestAnimationFrame(() => setDone(true));
-    });
+    const cancelIdle = whenIdle(
+      () => {
+        frame = requestAnimationFrame(() => setDone(true));
+      },
+      { fallbackMs: 200 },
+    );
     return () => {
-      cancelIdle(handle);
+      cancelIdle();
       cancelAnimationFrame(frame);
     };
   }, [done]);
