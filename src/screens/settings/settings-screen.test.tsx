@@ -1,18 +1,49 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { useMemo, useState, type ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryPreferenceStore } from '../../platform/preference-store';
+import { NavigationContext, PageContext, type Navigation } from '../../state/navigation';
 import { sharedPreferencesProvider } from '../../state/preference-provider';
+import { GlassSection } from './glass-section';
 import { SettingsScreen } from './settings-screen';
 import { stubCanvas } from '../../test/screen-support';
+
+vi.mock('./glass-section', async (original) => {
+  const actual = await original<typeof import('./glass-section')>();
+  return { GlassSection: vi.fn(actual.GlassSection) };
+});
+
+/** A page whose dialogs open and close as the navigator's would. */
+function PageWithOverlays({ children }: { children: ReactNode }) {
+  const [overlays, setOverlays] = useState<readonly string[]>([]);
+  const navigation = useMemo<Navigation>(
+    () => ({
+      go: () => {},
+      push: () => {},
+      pop: () => {},
+      openOverlay: (id) => setOverlays((open) => [...open, id]),
+      closeOverlay: (id) => setOverlays((open) => open.filter((other) => other !== id)),
+    }),
+    [],
+  );
+  const page = useMemo(() => ({ active: true, overlays }), [overlays]);
+  return (
+    <NavigationContext.Provider value={navigation}>
+      <PageContext.Provider value={page}>{children}</PageContext.Provider>
+    </NavigationContext.Provider>
+  );
+}
 
 function renderScreen() {
   const store = createStore();
   store.set(sharedPreferencesProvider, createMemoryPreferenceStore());
   render(
     <Provider store={store}>
-      <SettingsScreen />
+      <PageWithOverlays>
+        <SettingsScreen />
+      </PageWithOverlays>
     </Provider>,
   );
 }
@@ -56,5 +87,16 @@ describe('SettingsScreen', () => {
         .getAllByRole('button')
         .map((b) => b.textContent),
     ).toEqual(['Website', 'Twitter']);
+  });
+
+  it('opens and closes its warning without rendering the page around it again', async () => {
+    const user = userEvent.setup();
+    renderScreen();
+    const sectionRenders = vi.mocked(GlassSection).mock.calls.length;
+    await user.click(screen.getByRole('button', { name: 'View Seed Phrase' }));
+    const dialog = await screen.findByRole('dialog');
+    await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(vi.mocked(GlassSection).mock.calls).toHaveLength(sectionRenders);
   });
 });

@@ -17,7 +17,6 @@ import IconVpnKey from '~icons/material-symbols/vpn-key-rounded';
 import { CustomAppBar } from '../../components/custom-app-bar';
 import { ScreenFrame, ScrollColumn } from '../../components/screen-frame';
 import { showComingSoon } from '../../platform/message-bar';
-import { useNavigation, useOverlayParameter } from '../../state/navigation';
 import { palette } from '../../theme/palette';
 import { ArrowRow } from './arrow-row';
 import { GlassSection } from './glass-section';
@@ -26,14 +25,10 @@ import { IconTile } from './icon-tile';
 import { InfoRow } from './info-row';
 import { SkinSelector } from './skin-selector';
 import { SwitchRow } from './switch-row';
-import { WarningDialog } from './warning-dialog';
-import { isWarningSubject, type WarningSubject } from './warning-text';
+import { PageWarning, useOpenWarning } from './warning-dialog';
 import styles from './settings-screen.module.css';
 
 const networks = ['Mainnet', 'Testnet'] as const;
-
-// The warning's history step names its subject, so that forward can open it again.
-const WARNING = 'warning:';
 
 // Links without a destination yet: the rows are there, a tap does nothing.
 const noop = () => {};
@@ -43,16 +38,7 @@ export function SettingsScreen() {
   const [biometric, setBiometric] = useState(false);
   const [testnet, setTestnet] = useState(false);
   const [pushNotifications, setPushNotifications] = useState(true);
-  const { openOverlay, closeOverlay } = useNavigation();
-  const asked = useOverlayParameter(WARNING);
-  const warning = isWarningSubject(asked) ? asked : null;
-  const setWarning = (subject: WarningSubject) => openOverlay(WARNING + subject);
-  const cancel = () => warning !== null && closeOverlay(WARNING + warning);
-
-  const proceed = () => {
-    cancel();
-    showComingSoon();
-  };
+  const setWarning = useOpenWarning();
 
   return (
     <ScreenFrame backdrop appBar={<CustomAppBar title="Settings" />}>
@@ -109,7 +95,7 @@ export function SettingsScreen() {
           <ArrowRow icon={IconAt} color={palette.indigo} title="Twitter" onTap={noop} />
         </GlassSection>
       </ScrollColumn>
-      <WarningDialog subject={warning} onCancel={cancel} onProceed={proceed} />
+      <PageWarning />
     </ScreenFrame>
   );
 }

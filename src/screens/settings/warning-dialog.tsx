@@ -2,8 +2,35 @@ import * as Dialog from '@radix-ui/react-dialog';
 import IconWarning from '~icons/material-symbols/warning-rounded';
 import { focusOnceDrawn, useOverlayOpening } from '../../components/overlay-opening';
 import { useScrimGuard } from '../../components/scrim-guard';
-import { warningBody, warningTitle, type WarningSubject } from './warning-text';
+import { showComingSoon } from '../../platform/message-bar';
+import { useNavigation, useOverlayParameter } from '../../state/navigation';
+import { isWarningSubject, warningBody, warningTitle, type WarningSubject } from './warning-text';
 import styles from './warning-dialog.module.css';
+
+// The warning's history step names its subject, so that forward can open it again.
+const WARNING = 'warning:';
+
+/** Opens the warning about a subject, as a step of the page's history. */
+export function useOpenWarning(): (subject: WarningSubject) => void {
+  const { openOverlay } = useNavigation();
+  return (subject) => openOverlay(WARNING + subject);
+}
+
+/**
+ * The warning that the page's history step asks for, if any. Only it follows that step, so
+ * the page around it is not rendered again when the warning opens or closes.
+ */
+export function PageWarning() {
+  const { closeOverlay } = useNavigation();
+  const asked = useOverlayParameter(WARNING);
+  const subject = isWarningSubject(asked) ? asked : null;
+  const cancel = () => subject !== null && closeOverlay(WARNING + subject);
+  const proceed = () => {
+    cancel();
+    showComingSoon();
+  };
+  return <WarningDialog subject={subject} onCancel={cancel} onProceed={proceed} />;
+}
 
 interface WarningDialogProps {
   /** The subject warned about; null when the dialog is closed. */
