@@ -50,4 +50,20 @@ describe('navigator store', () => {
     expect(paths(store)).toEqual(['/']);
     disconnect();
   });
+
+  it('moves the focus into a pushed page once it is built, not while it is being built', () => {
+    const store = createNavigatorStore(routes());
+    const disconnect = store.connect();
+    const layer = document.createElement('section');
+    const focus = vi.spyOn(layer, 'focus');
+    store.navigation.push('/send');
+    store.followFocus(layer);
+    expect(focus).not.toHaveBeenCalled();
+    const entering = store.getState().entering;
+    if (entering === null) throw new Error('no page is entering');
+    store.dispatch({ type: 'built', key: entering });
+    store.followFocus(layer);
+    expect(focus).toHaveBeenCalledTimes(1);
+    disconnect();
+  });
 });

@@ -97,8 +97,11 @@ export function createNavigatorStore(routes: NavigatorRoutes): NavigatorStore {
       const left = state.leaving[0];
       const opener = left === undefined ? undefined : openers.get(left.key);
       for (const key of openers.keys()) if (!state.entry.stack.some((page) => page.key === key)) openers.delete(key);
-      if (state.entering === topPage(state.entry).key) topLayer?.focus({ preventScroll: true });
-      else if (left !== undefined) {
+      // A pushed page takes the focus once it is built: focus wants an up-to-date layout, which
+      // at the tap would be worked out in the tap's own task.
+      if (state.entering === topPage(state.entry).key) {
+        if (!state.building) topLayer?.focus({ preventScroll: true });
+      } else if (left !== undefined) {
         const target = opener instanceof HTMLElement && opener.isConnected ? opener : topLayer;
         target?.focus({ preventScroll: true });
       }

@@ -49,7 +49,7 @@ export function Navigator({ routes, page, chrome }: NavigatorProps) {
   // From the tap until the slide has ended, work that can wait does.
   const moving = state.entering !== null || state.leaving.length > 0;
   useLayoutEffect(() => (moving ? holdPageMotion() : undefined), [moving]);
-  useEffect(() => store.followFocus(topLayer.current), [store, state.entering, state.leaving]);
+  useEffect(() => store.followFocus(topLayer.current), [store, state.entering, state.building, state.leaving]);
   useEffect(() => {
     if (state.building || (state.entering === null && state.leaving.length === 0)) return;
     const timer = window.setTimeout(slid, SLIDE_AT_MOST_MS);
