@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, activeScroll, idle, nextFrame, openApp, overrideAccelerometer } from './support';
+import {
+  activePage,
+  activeScroll,
+  countReactCommits,
+  idle,
+  nextFrame,
+  openApp,
+  overrideAccelerometer,
+  reactCommits,
+} from './support';
 
 const card = (page: Page) => activePage(page).getByTestId('metal-card');
 
@@ -107,24 +116,10 @@ test.describe('balance card tilt', () => {
   }
 
   test('follows each reading by its transform alone: no React commit, no canvas draw, at most 0.18 rad', async ({ page }) => {
+    await countReactCommits(page);
     await page.addInitScript(() => {
-      const w = window as unknown as { commits: number; draws: number };
-      w.commits = 0;
+      const w = window as unknown as { draws: number };
       w.draws = 0;
-      // The hook React offers developer tools: it reports every commit.
-      Object.defineProperty(window, '__REACT_DEVTOOLS_GLOBAL_HOOK__', {
-        value: {
-          renderers: new Map(),
-          supportsFiber: true,
-          isDisabled: false,
-          inject: () => 1,
-          onScheduleFiberRoot: () => {},
-          onCommitFiberRoot: () => w.commits++,
-          onCommitFiberUnmount: () => {},
-          onPostCommitFiberRoot: () => {},
-          checkDCE: () => {},
-        },
-      });
       const proto = CanvasRenderingContext2D.prototype as unknown as Record<string, (...args: unknown[]) => unknown>;
       for (const name of ['fill', 'stroke', 'fillRect', 'clearRect', 'drawImage']) {
         const original = proto[name]!;
@@ -134,11 +129,10 @@ test.describe('balance card tilt', () => {
         };
       }
     });
-    const counts = () =>
-      page.evaluate(() => {
-        const { commits, draws } = window as unknown as { commits: number; draws: number };
-        return { commits, draws };
-      });
+    const counts = async () => ({
+      commits: await reactCommits(page),
+      draws: await page.evaluate(() => (window as unknown as { draws: number }).draws),
+    });
     const send = await overrideAccelerometer(page);
     await openApp(page);
     await expect.poll(async () => (await counts()).draws).toBeGreaterThan(0);

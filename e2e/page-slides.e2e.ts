@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, openApp } from './support';
+import { activePage, countReactCommits, openApp } from './support';
 
 interface SlideLog {
   /** Each slide of a page: its animation, the elements the page held when it started, and the React commits while it ran. */
@@ -8,25 +8,12 @@ interface SlideLog {
 
 /** Logs every page slide from the first script on, with the React commits made while it runs. */
 async function recordSlides(page: Page): Promise<void> {
+  await countReactCommits(page);
   await page.addInitScript(() => {
     const log: SlideLog = { slides: [] };
     Object.assign(window, { slideLog: log });
-    const running = new Set<SlideLog['slides'][number]>();
-    // React reports every commit to the hook that developer tools install before it loads.
-    Object.defineProperty(window, '__REACT_DEVTOOLS_GLOBAL_HOOK__', {
-      configurable: true,
-      value: {
-        renderers: new Map(),
-        supportsFiber: true,
-        isDisabled: false,
-        inject: () => 1,
-        onScheduleFiberRoot: () => {},
-        onCommitFiberRoot: () => running.forEach((slide) => (slide.commits += 1)),
-        onCommitFiberUnmount: () => {},
-        onPostCommitFiberRoot: () => {},
-        checkDCE: () => {},
-      },
-    });
+    // The commits while a slide runs: the count at its end less the count at its start.
+    const commits = () => (window as unknown as { reactCommitCounter: { commits: number } }).reactCommitCounter.commits;
     const isPage = (target: EventTarget | null): target is HTMLElement =>
       target instanceof HTMLElement && target.tagName === 'SECTION';
     document.addEventListener(
@@ -41,12 +28,12 @@ async function recordSlides(page: Page): Promise<void> {
           end: null,
         };
         log.slides.push(slide);
-        running.add(slide);
+        const from = commits();
         // The animation's own promise also tells a slide cut short, which sends no event here.
         const animation = event.target.getAnimations().find((a) => (a as CSSAnimation).animationName === event.animationName);
         const over = (end: 'ended' | 'cut short') => () => {
           slide.end = end;
-          running.delete(slide);
+          slide.commits = commits() - from;
         };
         animation?.finished.then(over('ended'), over('cut short'));
       },

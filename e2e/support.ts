@@ -186,3 +186,31 @@ export async function idle(page: Page): Promise<void> {
 export async function nextFrame(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
+
+/**
+ * Counts React's commits in the page from its first script on, through the hook React reports
+ * to when developer tools are installed; `reactCommits` reads the count.
+ */
+export async function countReactCommits(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const counter = { commits: 0 };
+    Object.assign(window, { reactCommitCounter: counter });
+    Object.defineProperty(window, '__REACT_DEVTOOLS_GLOBAL_HOOK__', {
+      configurable: true,
+      value: {
+        renderers: new Map(),
+        supportsFiber: true,
+        isDisabled: false,
+        inject: () => 1,
+        onScheduleFiberRoot: () => {},
+        onCommitFiberRoot: () => (counter.commits += 1),
+        onCommitFiberUnmount: () => {},
+        onPostCommitFiberRoot: () => {},
+        checkDCE: () => {},
+      },
+    });
+  });
+}
+
+export const reactCommits = (page: Page): Promise<number> =>
+  page.evaluate(() => (window as unknown as { reactCommitCounter: { commits: number } }).reactCommitCounter.commits);
