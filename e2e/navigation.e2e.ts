@@ -25,7 +25,9 @@ test.describe('navigation', () => {
     }
   });
 
-  test('"+" opens buy above the tab; back returns to it, beneath pages stay mounted and inert', async ({ page }) => {
+  test('"+" opens buy above the tab; back returns to it, beneath pages stay mounted, hidden and out of reach', async ({
+    page,
+  }) => {
     await openApp(page);
     await nav(page).getByRole('button', { name: 'Profile', exact: true }).click();
     await expect(activePage(page)).toHaveAttribute('data-path', '/profile');
@@ -34,7 +36,12 @@ test.describe('navigation', () => {
     await expect(page).toHaveURL('/buy');
     const beneath = page.locator('section[data-path="/profile"]');
     await expect(beneath).toHaveAttribute('aria-hidden', 'true');
-    await expect(beneath).toHaveAttribute('inert', '');
+    await expect(beneath.getByText('Backup Seed Phrase')).toBeHidden();
+    // Tabbing through the page never lands beneath it.
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      expect(await beneath.evaluate((el) => el.contains(document.activeElement))).toBe(false);
+    }
     await activePage(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(activePage(page)).toHaveAttribute('data-path', '/profile');
     await expect(page).toHaveURL('/profile');

@@ -86,3 +86,17 @@ test('a pushed screen is built before it slides in, and nothing is committed whi
     expect(slideOut?.name, label).toContain('slide-out');
   }
 });
+
+test('a tap on the page left in sight while another slides over it reaches nothing', async ({ page }) => {
+  await openApp(page);
+  const actions = activePage(page).locator('[data-scroll="page"]');
+  const receive = await actions.getByRole('button', { name: 'Receive', exact: true }).boundingBox();
+  if (receive === null) throw new Error('no Receive button');
+  await actions.getByRole('button', { name: 'Send', exact: true }).tap();
+  // Home is still in sight: the send page is being built, then slides over it.
+  await page.touchscreen.tap(receive.x + receive.width / 2, receive.y + receive.height / 2);
+  await expect(activePage(page)).toHaveAttribute('data-path', '/send');
+  await expect(page.locator('[data-testid="slide-shield"]')).toHaveCount(0);
+  await expect(page.locator('section[data-path]')).toHaveCount(2);
+  await expect(page).toHaveURL('/send');
+});

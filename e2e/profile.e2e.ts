@@ -149,7 +149,7 @@ test.describe('profile navigation', () => {
       await openProfile(page);
       await button(page, action).tap();
       await expect(activePage(page)).toHaveAttribute('data-path', '/settings');
-      await expect(page.locator('section[data-path="/profile"]')).toHaveAttribute('inert', '');
+      await expect(page.locator('section[data-path="/profile"]')).toHaveAttribute('aria-hidden', 'true');
       await button(page, 'Back').tap();
       await expect(activePage(page)).toHaveAttribute('data-path', '/profile');
       await expect(page).toHaveURL('/profile');

@@ -391,6 +391,9 @@ async function slideScenario(lab, trivial) {
   const { page } = session;
   try {
     await quiet(page, 6000);
+    // The first wait for a page-side condition sets up Playwright's helpers in the page, a
+    // long task of the harness's own: it is done before anything is measured.
+    await page.waitForFunction(() => document.getAnimations().length >= 0);
     const windows = [];
     await page.evaluate(() => __bench.startFrames());
     const stamps = [];

@@ -51,19 +51,57 @@ describe('navigator store', () => {
     disconnect();
   });
 
-  it('moves the focus into a pushed page once it is built, not while it is being built', () => {
+  it('moves the focus into a pushed page once it is built, not while it is being built, nor once cancelled', () => {
     const store = createNavigatorStore(routes());
     const disconnect = store.connect();
+    const opener = document.createElement('button');
     const layer = document.createElement('section');
+    document.body.append(opener, layer);
+    opener.focus();
     const focus = vi.spyOn(layer, 'focus');
     store.navigation.push('/send');
     store.followFocus(layer);
+    // The page left behind lets go of the focus at once, so that no key acts on it meanwhile.
+    expect(document.activeElement).toBe(document.body);
+    vi.runAllTimers();
     expect(focus).not.toHaveBeenCalled();
     const entering = store.getState().entering;
     if (entering === null) throw new Error('no page is entering');
     store.dispatch({ type: 'built', key: entering });
+    store.followFocus(layer)();
+    vi.runAllTimers();
+    expect(focus).not.toHaveBeenCalled();
     store.followFocus(layer);
+    vi.runAllTimers();
     expect(focus).toHaveBeenCalledTimes(1);
+    opener.remove();
+    layer.remove();
+    disconnect();
+  });
+
+  it('moves the focus back to the opener once the change has been drawn, not in the task that made it', () => {
+    const store = createNavigatorStore(routes());
+    const disconnect = store.connect();
+    const opener = document.createElement('button');
+    const layer = document.createElement('section');
+    document.body.append(opener, layer);
+    opener.focus();
+    store.navigation.push('/send');
+    const entering = store.getState().entering;
+    if (entering === null) throw new Error('no page is entering');
+    store.dispatch({ type: 'built', key: entering });
+    store.dispatch({ type: 'settled' });
+    store.navigation.pop();
+    expect(store.getState().leaving).toHaveLength(1);
+    const focus = vi.spyOn(opener, 'focus');
+    store.followFocus(layer);
+    expect(focus).not.toHaveBeenCalled();
+    vi.advanceTimersToNextFrame();
+    expect(focus).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(focus).toHaveBeenCalledTimes(1);
+    opener.remove();
+    layer.remove();
     disconnect();
   });
 });

@@ -1,4 +1,5 @@
 import type { Navigation, RoutePath } from '../state/navigation';
+import { afterNextPaint } from '../platform/frames';
 import { fromRecord, initialState, next, toRecord, topPage, type Action, type HistoryOp, type NavState } from './navigation-core';
 
 // Keys stay unique across reloads, since old history entries keep theirs. They are never rendered.
@@ -26,8 +27,11 @@ export interface NavigatorStore {
   dispatch: (action: Action) => void;
   /** Puts the app's record in the current history entry and follows the browser's back and forward. */
   connect: () => () => void;
-  /** Moves the focus after a change: into a page that slid in, back to its opener after it left. */
-  followFocus: (topLayer: HTMLElement | null) => void;
+  /**
+   * Moves the focus after a change: into a page that slid in, back to its opener after it
+   * left. It moves once the change has been drawn; the returned cancel keeps it from moving.
+   */
+  followFocus: (topLayer: HTMLElement | null) => () => void;
 }
 
 const BACK_ANSWER_MS = 2000;
@@ -97,14 +101,24 @@ export function createNavigatorStore(routes: NavigatorRoutes): NavigatorStore {
       const left = state.leaving[0];
       const opener = left === undefined ? undefined : openers.get(left.key);
       for (const key of openers.keys()) if (!state.entry.stack.some((page) => page.key === key)) openers.delete(key);
-      // A pushed page takes the focus once it is built: focus wants an up-to-date layout, which
-      // at the tap would be worked out in the tap's own task.
+      // A page left behind keeps no focus while the change is drawn, so that no key acts on it.
+      const focused = document.activeElement;
+      if (focused instanceof HTMLElement && focused !== document.body && topLayer?.contains(focused) === false) focused.blur();
+      // Focus wants an up-to-date style and layout: called in the task that changed the page,
+      // it would work out at once, in that task, what the next frame works out anyway.
+      let target: HTMLElement | null = null;
       if (state.entering === topPage(state.entry).key) {
-        if (!state.building) topLayer?.focus({ preventScroll: true });
+        // A pushed page takes the focus once it is built.
+        if (!state.building) target = topLayer;
       } else if (left !== undefined) {
-        const target = opener instanceof HTMLElement && opener.isConnected ? opener : topLayer;
-        target?.focus({ preventScroll: true });
+        target = opener instanceof HTMLElement ? opener : topLayer;
       }
+      if (target === null) return () => {};
+      const fallback = topLayer;
+      return afterNextPaint(() => {
+        const to = target.isConnected ? target : fallback;
+        to?.focus({ preventScroll: true });
+      });
     },
   };
 }

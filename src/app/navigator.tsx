@@ -33,8 +33,9 @@ const covered: PageState = { active: false, overlays: [] };
 /**
  * A stack of pages kept in step with the browser history, each entry holding the whole stack
  * and its open dialogs and sheets, so that the browser's back and forward and the app's are
- * the same. Pages beneath the top stay mounted (state and scroll kept), inert and hidden
- * from assistive technology. The rules live in the navigation core; this renders them.
+ * the same. Pages beneath the top stay mounted (state and scroll kept), out of sight, out of
+ * reach and hidden from assistive technology. The rules live in the navigation core; this
+ * renders them.
  */
 export function Navigator({ routes, page, chrome }: NavigatorProps) {
   const [store] = useState(() => createNavigatorStore(routes));
@@ -88,6 +89,9 @@ export function Navigator({ routes, page, chrome }: NavigatorProps) {
           />
         );
       })}
+      {/* While a page is built and slides, the pages in sight take no taps. (Made inert
+          instead, each would be restyled whole as it went in and out of that state.) */}
+      {moving && <div className={styles.shield} data-testid="slide-shield" />}
       {chrome(top.path)}
     </NavigationContext.Provider>
   );
@@ -129,7 +133,6 @@ const Layer = memo(function Layer({
       className={className}
       data-path={path}
       data-active={active ? 'true' : 'false'}
-      inert={!active}
       aria-hidden={active ? undefined : true}
       tabIndex={-1}
       ref={layerRef}

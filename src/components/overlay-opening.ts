@@ -1,4 +1,5 @@
 import { useDeferredValue, useState } from 'react';
+import { afterNextPaint } from '../platform/frames';
 
 export interface Opening {
   /** Whether the dialog is rendered open: a beat behind the open state it is given. */
@@ -33,9 +34,7 @@ export function focusOnceDrawn(event: Event, pick: (overlay: HTMLElement) => HTM
   event.preventDefault();
   const overlay = event.currentTarget;
   if (!(overlay instanceof HTMLElement)) return;
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      if (overlay.isConnected && overlay.dataset.state === 'open') pick(overlay)?.focus({ preventScroll: true });
-    }),
-  );
+  afterNextPaint(() => {
+    if (overlay.isConnected && overlay.dataset.state === 'open') pick(overlay)?.focus({ preventScroll: true });
+  });
 }
