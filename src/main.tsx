@@ -6,7 +6,7 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import { bootHandle } from './app/boot';
 import { watchForNewVersion } from './app/new-version';
 import { fetchScreen, preloadScreens } from './app/route-table';
-import { afterCurrentTap, afterFirstPaint, fetchOnPress, linkManifest, whenSettled } from './app/start-up';
+import { afterCurrentTap, afterFirstPaint, fetchOnPointer, linkManifest, whenSettled } from './app/start-up';
 import { openPreferenceStore } from './platform/preference-store';
 import { lockPortrait, styleSystemBars } from './platform/system-chrome';
 import { loadFonts } from './theme/fonts';
@@ -19,8 +19,9 @@ function AfterCommit({ run, children }: { run: () => void; children: ReactNode }
 }
 
 async function main(): Promise<void> {
-  // For the app's whole life: a pressed control that opens a screen starts fetching its code.
-  fetchOnPress(fetchScreen);
+  // For the app's whole life: a control that opens a screen starts fetching its code as a
+  // pointer comes onto it or presses it.
+  fetchOnPointer(fetchScreen);
   await lockPortrait();
   styleSystemBars();
   const store = createAppStore(await openPreferenceStore());

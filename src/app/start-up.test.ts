@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent } from '@testing-library/react';
 import { opens } from '../state/navigation';
-import { afterCurrentTap, afterFirstPaint, fetchOnPress, linkManifest, whenSettled } from './start-up';
+import { afterCurrentTap, afterFirstPaint, fetchOnPointer, linkManifest, whenSettled } from './start-up';
 import { MANIFEST_HREF } from './web-manifest';
 
 type Listener = (list: { getEntries: () => { name: string }[] }) => void;
@@ -115,7 +115,7 @@ describe('afterCurrentTap', () => {
   });
 });
 
-describe('fetchOnPress', () => {
+describe('fetchOnPointer', () => {
   function controls() {
     document.body.innerHTML = '<button type="button">Send <span>icon</span></button><button type="button">Other</button>';
     const [opener, other] = [...document.querySelectorAll('button')] as [HTMLButtonElement, HTMLButtonElement];
@@ -127,21 +127,25 @@ describe('fetchOnPress', () => {
     ['the control that opens a route', 'opener', ['/send']],
     ['something inside that control', 'inside', ['/send']],
     ['a control that opens nothing', 'other', []],
-  ] as const)('a press on %s fetches %j', (_, which, fetched) => {
+  ] as const)('a pointer coming onto %s, then pressing it, fetches %j each time', (_, which, fetched) => {
     const fetch = vi.fn();
-    const stop = fetchOnPress(fetch);
-    fireEvent.pointerDown(controls()[which]);
+    const stop = fetchOnPointer(fetch);
+    const control = controls()[which];
+    fireEvent.pointerOver(control);
     expect(fetch.mock.calls.map(([path]) => path as string)).toEqual(fetched);
+    fireEvent.pointerDown(control);
+    expect(fetch.mock.calls.map(([path]) => path as string)).toEqual([...fetched, ...fetched]);
     stop();
   });
 
   it('fetches nothing once stopped', () => {
     const fetch = vi.fn();
-    const stop = fetchOnPress(fetch);
+    const stop = fetchOnPointer(fetch);
     const { opener } = controls();
     fireEvent.pointerDown(opener);
     expect(fetch).toHaveBeenCalledTimes(1);
     stop();
+    fireEvent.pointerOver(opener);
     fireEvent.pointerDown(opener);
     expect(fetch).toHaveBeenCalledTimes(1);
   });

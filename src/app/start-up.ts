@@ -77,15 +77,22 @@ export function afterCurrentTap(run: () => void, timeoutMs = 1000): void {
 }
 
 /**
- * Calls `fetch` with the route a pressed control opens, at the press itself: the click that
- * opens it comes only when the press ends, and the screen's code can be on its way by then.
- * A press that turns into a scroll costs a fetch the app makes soon after in any case.
+ * Calls `fetch` with the route a control opens as soon as a pointer comes onto it, and again
+ * (a fetch asked twice is made once) when it presses it: the click that opens it comes only
+ * when the press ends, and the screen's code can be on its way by then. A touch comes onto the
+ * control just before it presses, and the app's own handling of that comes first. A press that
+ * turns into a scroll, or a mouse passing over, costs a fetch the app makes soon after anyway.
  */
-export function fetchOnPress(fetch: (path: string) => void, target: Window = window): () => void {
-  const onPress = (event: PointerEvent) => {
+export function fetchOnPointer(fetch: (path: string) => void, target: Window = window): () => void {
+  const onPointer = (event: PointerEvent) => {
     const path = routeOpenedAt(event.target);
     if (path !== null) fetch(path);
   };
-  target.addEventListener('pointerdown', onPress, { capture: true, passive: true });
-  return () => target.removeEventListener('pointerdown', onPress, { capture: true });
+  const options = { capture: true, passive: true };
+  target.addEventListener('pointerover', onPointer, options);
+  target.addEventListener('pointerdown', onPointer, options);
+  return () => {
+    target.removeEventListener('pointerover', onPointer, options);
+    target.removeEventListener('pointerdown', onPointer, options);
+  };
 }
