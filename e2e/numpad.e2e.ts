@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, amountFigure, openApp, openPage } from './support';
+import { activePage, amountFigure, openApp, openPage, pageInPlace } from './support';
 
 const keypad = (page: Page) => activePage(page).getByRole('group', { name: 'Keypad' });
 const key = (page: Page, name: string) => keypad(page).getByRole('button', { name, exact: true });
@@ -54,6 +54,7 @@ const screens: [string, (page: Page) => Promise<void>][] = [
       await openApp(page);
       await activePage(page).getByRole('navigation').getByRole('button', { name: 'Buy', exact: true }).click();
       await expect(activePage(page)).toHaveAttribute('data-path', '/buy');
+      await pageInPlace(page);
     },
   ],
 ];

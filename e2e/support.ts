@@ -27,11 +27,19 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await expect.poll(() => hydrated(page)).toBe(true);
 }
 
-/** Opens the app and pushes a page through the navigation the app itself uses. */
+/** Waits until the page on top has slid into place (a pushed page is built, then slides in). */
+export async function pageInPlace(page: Page): Promise<void> {
+  await expect
+    .poll(() => activePage(page).evaluate((el) => el.getBoundingClientRect().x === 0 && el.getAnimations().length === 0))
+    .toBe(true);
+}
+
+/** Opens the app and pushes a page through the navigation the app itself uses, until it is in place. */
 export async function openPage(page: Page, path: string, via: { button: string }): Promise<void> {
   await openApp(page);
   await activePage(page).getByRole('button', { name: via.button, exact: true }).click();
   await expect(activePage(page)).toHaveAttribute('data-path', path);
+  await pageInPlace(page);
 }
 
 /** The transient message bar (a polite live region). */

@@ -3,6 +3,7 @@ import {
   memo,
   startTransition,
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -39,7 +40,9 @@ const covered: PageState = { active: false, overlays: [] };
  */
 export function Navigator({ routes, page, chrome }: NavigatorProps) {
   const [store] = useState(() => createNavigatorStore(routes));
-  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+  // Each change is rendered after the task that made it, in short slices: a tap's own task only
+  // records it (and steps the history), and stays short.
+  const state = useDeferredValue(useSyncExternalStore(store.subscribe, store.getState, store.getState));
   const top = topPage(state.entry);
   const topLayer = useRef<HTMLElement>(null);
   const onTop = useMemo<PageState>(() => ({ active: true, overlays: state.entry.overlays }), [state.entry.overlays]);

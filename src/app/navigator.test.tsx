@@ -1,0 +1,53 @@
+import { screen } from '@testing-library/react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { useNavigation, type RoutePath } from '../state/navigation';
+import { Navigator } from './navigator';
+import type { NavigatorRoutes } from './navigator-store';
+
+const routes: NavigatorRoutes = {
+  start: '/',
+  isPath: (path: string): path is RoutePath => path === '/' || path === '/send',
+  title: () => 'Velmora',
+  load: () => {},
+  reloadsInstead: () => false,
+};
+
+function Page({ path }: { path: RoutePath }) {
+  const { push } = useNavigation();
+  return path === '/' ? (
+    <button type="button" onClick={() => push('/send')}>
+      Send
+    </button>
+  ) : (
+    <p>Send page</p>
+  );
+}
+
+const act = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+let wasActEnvironment: boolean | undefined;
+beforeEach(() => {
+  // Renders run as they do in the browser, not flushed all at once inside act().
+  wasActEnvironment = act.IS_REACT_ACT_ENVIRONMENT;
+  act.IS_REACT_ACT_ENVIRONMENT = false;
+});
+afterEach(() => {
+  act.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
+  window.history.replaceState(null, '', '/');
+});
+
+it("renders a push after the tap's own task, which only records it", async () => {
+  const host = document.body.appendChild(document.createElement('div'));
+  const root = createRoot(host);
+  flushSync(() => root.render(<Navigator routes={routes} page={(path) => <Page path={path} />} chrome={() => null} />));
+  screen.getByRole('button', { name: 'Send' }).click();
+  // What React does at the end of the tap's task runs in microtasks.
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+  expect(window.location.pathname).toBe('/send');
+  expect(host.querySelectorAll('section')).toHaveLength(1);
+  expect(await screen.findByText('Send page')).toBeInTheDocument();
+  expect(host.querySelectorAll('section')).toHaveLength(2);
+  flushSync(() => root.unmount());
+  host.remove();
+});
