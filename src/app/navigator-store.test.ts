@@ -51,13 +51,29 @@ describe('navigator store', () => {
     disconnect();
   });
 
-  it('moves the focus into a pushed page once it is built, not while it is being built, nor once cancelled', () => {
+  /** A connected store, a focused control that opens a page, and the layer the page would be. */
+  function focusFixture() {
     const store = createNavigatorStore(routes());
     const disconnect = store.connect();
     const opener = document.createElement('button');
     const layer = document.createElement('section');
     document.body.append(opener, layer);
     opener.focus();
+    const built = () => {
+      const entering = store.getState().entering;
+      if (entering === null) throw new Error('no page is entering');
+      store.dispatch({ type: 'built', key: entering });
+    };
+    const done = () => {
+      opener.remove();
+      layer.remove();
+      disconnect();
+    };
+    return { store, opener, layer, built, done };
+  }
+
+  it('moves the focus into a pushed page once it is built, not while it is being built, nor once cancelled', () => {
+    const { store, layer, built, done } = focusFixture();
     const focus = vi.spyOn(layer, 'focus');
     store.navigation.push('/send');
     store.followFocus(layer);
@@ -65,31 +81,20 @@ describe('navigator store', () => {
     expect(document.activeElement).toBe(document.body);
     vi.runAllTimers();
     expect(focus).not.toHaveBeenCalled();
-    const entering = store.getState().entering;
-    if (entering === null) throw new Error('no page is entering');
-    store.dispatch({ type: 'built', key: entering });
+    built();
     store.followFocus(layer)();
     vi.runAllTimers();
     expect(focus).not.toHaveBeenCalled();
     store.followFocus(layer);
     vi.runAllTimers();
     expect(focus).toHaveBeenCalledTimes(1);
-    opener.remove();
-    layer.remove();
-    disconnect();
+    done();
   });
 
   it('moves the focus back to the opener once the change has been drawn, not in the task that made it', () => {
-    const store = createNavigatorStore(routes());
-    const disconnect = store.connect();
-    const opener = document.createElement('button');
-    const layer = document.createElement('section');
-    document.body.append(opener, layer);
-    opener.focus();
+    const { store, opener, layer, built, done } = focusFixture();
     store.navigation.push('/send');
-    const entering = store.getState().entering;
-    if (entering === null) throw new Error('no page is entering');
-    store.dispatch({ type: 'built', key: entering });
+    built();
     store.dispatch({ type: 'settled' });
     store.navigation.pop();
     expect(store.getState().leaving).toHaveLength(1);
@@ -100,8 +105,6 @@ describe('navigator store', () => {
     expect(focus).not.toHaveBeenCalled();
     vi.runAllTimers();
     expect(focus).toHaveBeenCalledTimes(1);
-    opener.remove();
-    layer.remove();
-    disconnect();
+    done();
   });
 });
