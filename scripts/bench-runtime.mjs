@@ -370,20 +370,26 @@ async function tiltScenario(lab, trivial) {
   }
 }
 
+// Polled on a timer rather than at every frame, so that the harness adds no work to the frames it
+// counts.
+const POLL = { polling: 50, timeout: 30_000 };
+
 /**
- * Waits until a page slide has started after the `started` before it, and no page slides any
- * more: a pushed page may be built before its slide starts.
+ * Waits until the page at `target` is on top, a page slide has started after the `started`
+ * before it, and no page slides any more: a pushed page may be built before its slide starts.
  */
-const slideEnded = (page, started) =>
+const slideEnded = (page, started, target) =>
   page.waitForFunction(
-    (n) =>
+    ([n, path]) =>
+      document.querySelector(`section[data-active="true"][data-path="${path}"]`) !== null &&
       __bench.slideStarts.length > n &&
       document
         .getAnimations()
         .every(
           (a) => a.playState !== 'running' || !(a.effect?.target instanceof HTMLElement && a.effect.target.tagName === 'SECTION'),
         ),
-    started,
+    [started, target],
+    POLL,
   );
 
 async function slideScenario(lab, trivial) {
@@ -395,31 +401,31 @@ async function slideScenario(lab, trivial) {
     // long task of the harness's own: it is done before anything is measured.
     await page.waitForFunction(() => document.getAnimations().length >= 0);
     const windows = [];
-    await page.evaluate(() => __bench.startFrames());
     const stamps = [];
     const waits = [];
     for (const [label, path] of SLIDES) {
       for (const step of ['push', 'pop']) {
+        const control = trivial
+          ? page.locator(step === 'push' ? '#open-panel' : '#back')
+          : step === 'pop'
+            ? page.locator('section[data-active="true"]').getByRole('button', { name: 'Back', exact: true })
+            : label === 'Settings'
+              ? page.locator('section[data-active="true"]').getByRole('button', { name: 'Settings', exact: true })
+              : page
+                  .locator('section[data-active="true"] [data-scroll="page"]')
+                  .getByRole('button', { name: label, exact: true });
+        // Found and checked before the window opens: within it, the tap is a bare touch, with none
+        // of Playwright's checks of what it hits in the page's own event handling.
+        const box = await control.boundingBox();
         await page.evaluate(() => __bench.startFrames());
         const start = await page.evaluate(() => performance.now());
         const started = await page.evaluate(() => __bench.slideStarts.length);
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
         if (trivial) {
-          await page.locator(step === 'push' ? '#open-panel' : '#back').tap();
           await page.waitForTimeout(50);
-          await page.waitForFunction(() => document.getAnimations().length === 0);
+          await page.waitForFunction(() => document.getAnimations().length === 0, undefined, POLL);
         } else {
-          const target = step === 'push' ? path : '/';
-          const control =
-            step === 'pop'
-              ? page.locator('section[data-active="true"]').getByRole('button', { name: 'Back', exact: true })
-              : label === 'Settings'
-                ? page.locator('section[data-active="true"]').getByRole('button', { name: 'Settings', exact: true })
-                : page
-                    .locator('section[data-active="true"] [data-scroll="page"]')
-                    .getByRole('button', { name: label, exact: true });
-          await control.tap();
-          await page.locator(`section[data-active="true"][data-path="${target}"]`).waitFor();
-          await slideEnded(page, started);
+          await slideEnded(page, started, step === 'push' ? path : '/');
         }
         await page.waitForTimeout(150);
         const end = await page.evaluate(() => performance.now());
@@ -456,8 +462,7 @@ async function slideScenario(lab, trivial) {
 async function openSettings(page) {
   const started = await page.evaluate(() => __bench.slideStarts.length);
   await page.locator('section[data-active="true"]').getByRole('button', { name: 'Settings', exact: true }).tap();
-  await page.locator('section[data-active="true"][data-path="/settings"]').waitFor();
-  await slideEnded(page, started);
+  await slideEnded(page, started, '/settings');
 }
 
 async function skinScenario(lab) {
@@ -607,7 +612,10 @@ async function tapSend(lab) {
         observer.observe(document.body, { childList: true, subtree: true, attributes: true });
       });
     });
-    await send.tap();
+    // Checked before, so that the tap is a bare touch: Playwright's checks of what a tap hits
+    // would otherwise run in the page's own event handling, on the app's side only.
+    const box = await send.boundingBox();
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     return await page.evaluate(async () => {
       const [tapped, painted] = await Promise.all([window.__tapped, window.__painted]);
       return painted - tapped;

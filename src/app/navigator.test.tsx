@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, expect, it } from 'vitest';
@@ -37,15 +38,25 @@ afterEach(() => {
   window.history.replaceState(null, '', '/');
 });
 
-it("renders a push after the tap's own task, which only records it", async () => {
+it("renders a push after the tap's own task, which only records it and renders nothing", async () => {
   const host = document.body.appendChild(document.createElement('div'));
   const root = createRoot(host);
-  flushSync(() => root.render(<Navigator routes={routes} page={(path) => <Page path={path} />} chrome={() => null} />));
+  let commits = 0;
+  flushSync(() =>
+    root.render(
+      <Profiler id="navigator" onRender={() => (commits += 1)}>
+        <Navigator routes={routes} page={(path) => <Page path={path} />} chrome={() => null} />
+      </Profiler>,
+    ),
+  );
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  commits = 0;
   screen.getByRole('button', { name: 'Send' }).click();
   // What React does at the end of the tap's task runs in microtasks.
   for (let i = 0; i < 10; i++) await Promise.resolve();
   expect(window.location.pathname).toBe('/send');
   expect(host.querySelectorAll('section')).toHaveLength(1);
+  expect(commits).toBe(0);
   expect(await screen.findByText('Send page')).toBeInTheDocument();
   expect(host.querySelectorAll('section')).toHaveLength(2);
   flushSync(() => root.unmount());

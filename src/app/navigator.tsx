@@ -3,20 +3,18 @@ import {
   memo,
   startTransition,
   useCallback,
-  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
   type RefObject,
 } from 'react';
 import { NavigationContext, PageContext, type PageState, type RoutePath } from '../state/navigation';
 import { holdPageMotion } from '../state/page-motion';
 import { topPage } from './navigation-core';
-import { createNavigatorStore, type NavigatorRoutes } from './navigator-store';
+import { createNavigatorStore, type NavigatorRoutes, type NavigatorStore } from './navigator-store';
 import styles from './navigator.module.css';
 
 interface NavigatorProps {
@@ -40,9 +38,7 @@ const covered: PageState = { active: false, overlays: [] };
  */
 export function Navigator({ routes, page, chrome }: NavigatorProps) {
   const [store] = useState(() => createNavigatorStore(routes));
-  // Each change is rendered after the task that made it, in short slices: a tap's own task only
-  // records it (and steps the history), and stays short.
-  const state = useDeferredValue(useSyncExternalStore(store.subscribe, store.getState, store.getState));
+  const state = useRenderedLater(store);
   const top = topPage(state.entry);
   const topLayer = useRef<HTMLElement>(null);
   const onTop = useMemo<PageState>(() => ({ active: true, overlays: state.entry.overlays }), [state.entry.overlays]);
@@ -98,6 +94,22 @@ export function Navigator({ routes, page, chrome }: NavigatorProps) {
       {chrome(top.path)}
     </NavigationContext.Provider>
   );
+}
+
+/**
+ * The store's state, each change rendered after the task that made it, in short slices: a tap's
+ * own task only records the change (and steps the history) and renders nothing, so it stays short.
+ */
+function useRenderedLater(store: NavigatorStore) {
+  const [state, setState] = useState(store.getState);
+  useEffect(() => {
+    const follow = () => startTransition(() => setState(store.getState()));
+    const stop = store.subscribe(follow);
+    // A change made before this subscribed.
+    follow();
+    return stop;
+  }, [store]);
+  return state;
 }
 
 interface LayerProps {

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import QRCode from 'qrcode';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { QrCode, qrModulePath } from './qr-code';
 
 /** Reads a module path back into the set of "x,y" cells it covers; fails on anything but whole-module runs. */
@@ -45,6 +45,21 @@ describe('QrCode', () => {
     const encoded = encoderCells(text);
     expect(encoded.size).toBe(side);
     expect(cellsOf(paths[0]!.getAttribute('d')!)).toEqual(encoded.cells);
+  });
+
+  it('encodes a text once however often it is drawn, and a new text anew', () => {
+    const create = vi.spyOn(QRCode, 'create');
+    try {
+      const draw = (text: string) =>
+        render(<QrCode text={text} size={190} margin={10} background="#ffffff" label="qr code" />).unmount();
+      draw('drv1 once');
+      draw('drv1 once');
+      expect(create).toHaveBeenCalledTimes(1);
+      draw('drv1 other');
+      expect(create).toHaveBeenCalledTimes(2);
+    } finally {
+      create.mockRestore();
+    }
   });
 
   it('fits the modules into the square inside the quiet margin', () => {

@@ -1,5 +1,4 @@
 import QRCode from 'qrcode';
-import { useMemo } from 'react';
 
 /** The dark modules of `text` at level L in the smallest version that holds it, row by row. */
 function qrMatrix(text: string): boolean[][] {
@@ -30,6 +29,24 @@ export function qrModulePath(matrix: readonly (readonly boolean[])[]): string {
   return parts.join('');
 }
 
+interface QrShape {
+  /** Modules a side. */
+  n: number;
+  path: string;
+}
+
+// The receive page and the profile's dialog show the same address: it is encoded once, not at
+// each opening, where the encoder's mask search is the longest work in building the page.
+let last: { text: string; shape: QrShape } | null = null;
+
+function qrShape(text: string): QrShape {
+  if (last?.text !== text) {
+    const matrix = qrMatrix(text);
+    last = { text, shape: { n: matrix.length, path: qrModulePath(matrix) } };
+  }
+  return last.shape;
+}
+
 interface QrCodeProps {
   text: string;
   /** Side of the square in px, quiet margin included. */
@@ -42,10 +59,7 @@ interface QrCodeProps {
 
 /** A QR code of `text`: square black modules on the given ground. */
 export function QrCode({ text, size, margin, background, label }: QrCodeProps) {
-  const { n, path } = useMemo(() => {
-    const matrix = qrMatrix(text);
-    return { n: matrix.length, path: qrModulePath(matrix) };
-  }, [text]);
+  const { n, path } = qrShape(text);
   // The quiet margin in module units, so that the modules keep whole-number coordinates.
   const quiet = (margin * n) / (size - 2 * margin);
   const side = n + 2 * quiet;
