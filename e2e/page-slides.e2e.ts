@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, countReactCommits, openApp } from './support';
+import { activePage, countReactCommits, openApp, openPage } from './support';
 
 interface SlideLog {
   /** Each slide of a page: its animation, the elements the page held when it started, and the React commits while it ran. */
@@ -99,4 +99,22 @@ test('a tap on the page left in sight while another slides over it reaches nothi
   await expect(page.locator('[data-testid="slide-shield"]')).toHaveCount(0);
   await expect(page.locator('section[data-path]')).toHaveCount(2);
   await expect(page).toHaveURL('/send');
+});
+
+test('a step back through the browser is rendered after its popstate event, not in that task', async ({ page }) => {
+  await openPage(page, '/send', { button: 'Send' });
+  // A listener added now runs after the app's own, and after what React does at the end of it.
+  const homeWhenHandled = page.evaluate(
+    () =>
+      new Promise<string | null>((resolve) =>
+        window.addEventListener(
+          'popstate',
+          () => resolve(document.querySelector('section[data-path="/"]')?.getAttribute('data-active') ?? null),
+          { once: true },
+        ),
+      ),
+  );
+  await page.goBack();
+  expect(await homeWhenHandled).toBe('false');
+  await expect(activePage(page)).toHaveAttribute('data-path', '/');
 });

@@ -195,15 +195,15 @@ function instrument() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
-  // Taps, and when each page slide starts.
+  // Taps, and when each page slide starts and ends.
   bench.taps = [];
   bench.slideStarts = [];
+  bench.slideEnds = [];
   document.addEventListener('pointerdown', (e) => bench.taps.push(e.timeStamp), true);
-  document.addEventListener(
-    'animationstart',
-    (e) => e.target instanceof HTMLElement && e.target.tagName === 'SECTION' && bench.slideStarts.push(e.timeStamp),
-    true,
-  );
+  const onSlide = (list) => (e) => e.target instanceof HTMLElement && e.target.tagName === 'SECTION' && list.push(e.timeStamp);
+  document.addEventListener('animationstart', onSlide(bench.slideStarts), true);
+  document.addEventListener('animationend', onSlide(bench.slideEnds), true);
+  document.addEventListener('animationcancel', onSlide(bench.slideEnds), true);
   bench.startFrames = () => {
     bench.stamps = [];
     bench.recording = true;
@@ -402,6 +402,7 @@ async function slideScenario(lab, trivial) {
     await page.waitForFunction(() => document.getAnimations().length >= 0);
     const windows = [];
     const stamps = [];
+    const sliding = [];
     const waits = [];
     for (const [label, path] of SLIDES) {
       for (const step of ['push', 'pop']) {
@@ -429,29 +430,35 @@ async function slideScenario(lab, trivial) {
         }
         await page.waitForTimeout(150);
         const end = await page.evaluate(() => performance.now());
-        waits.push(
-          await page.evaluate(
-            ([from]) => {
-              const tap = __bench.taps.findLast((t) => t >= from);
-              const slide = __bench.slideStarts.find((t) => t >= tap);
-              return slide - tap;
-            },
-            [start],
-          ),
+        const slide = await page.evaluate(
+          ([from]) => {
+            const tap = __bench.taps.findLast((t) => t >= from);
+            const begun = __bench.slideStarts.find((t) => t >= tap);
+            return { wait: begun - tap, begun, ended: __bench.slideEnds.findLast((t) => t >= begun) };
+          },
+          [start],
         );
-        stamps.push(await page.evaluate(() => __bench.stopFrames()));
+        waits.push(slide.wait);
+        const list = await page.evaluate(() => __bench.stopFrames());
+        stamps.push(list);
+        // The frames drawn while the pages move: from the slide's start to the frame after its end.
+        const next = list.find((t) => t > slide.ended) ?? slide.ended;
+        sliding.push(list.filter((t) => t >= slide.begun && t <= next));
         windows.push([start, end]);
         await page.waitForTimeout(400);
       }
     }
     const longTasks = await page.evaluate(() => __bench.longTasks);
     const inWindows = longTasks.filter((t) => windows.some(([s, e]) => t.start < e && t.start + t.duration > s));
-    const deltas = stamps.flatMap((list) => list.slice(1).map((t, i) => t - list[i]));
+    const gaps = (lists) => lists.flatMap((list) => list.slice(1).map((t, i) => t - list[i]));
+    // A frame that misses its vsync shows as a gap of two or more frame intervals.
+    const slowShare = (deltas) => (100 * deltas.filter((d) => d > 16.7 * 1.5).length) / Math.max(1, deltas.length);
+    const deltas = gaps(stamps);
     return {
       slideLongTasks: inWindows.reduce((sum, t) => sum + t.duration, 0),
       slideLongestFrame: Math.max(0, ...deltas),
-      // A frame that misses its vsync shows as a gap of two or more frame intervals.
-      slideSlowFrames: (100 * deltas.filter((d) => d > 16.7 * 1.5).length) / Math.max(1, deltas.length),
+      slideSlowFrames: slowShare(gaps(sliding)),
+      slideSlowFramesAll: slowShare(deltas),
       slideWait: Math.max(...waits),
     };
   } finally {
@@ -741,7 +748,8 @@ async function main() {
       'at most 50 ms, or 1.5 x the trivial page',
       (a, b) => a <= 50 || a <= 1.5 * b,
     ],
-    ['slides: frames over 16.7 ms (%)', A('slideSlowFrames'), B('slideSlowFrames'), fmt(1), 'at most 3 %', (a) => a <= 3],
+    ['slides: frames over 16.7 ms (%)', A('slideSlowFramesAll'), B('slideSlowFramesAll'), fmt(1), 'at most 3 %', (a) => a <= 3],
+    ['slides: frames over 16.7 ms while pages move (%)', A('slideSlowFrames'), B('slideSlowFrames'), fmt(1), '-', () => true],
     [
       'slides: tap to slide start, longest (ms)',
       A('slideWait'),

@@ -103,11 +103,22 @@ export function Navigator({ routes, page, chrome }: NavigatorProps) {
 function useRenderedLater(store: NavigatorStore) {
   const [state, setState] = useState(store.getState);
   useEffect(() => {
-    const follow = () => startTransition(() => setState(store.getState()));
+    let timer: number | undefined;
+    const render = () => startTransition(() => setState(store.getState()));
+    // Begun from a task of its own: React renders a transition begun in a popstate event (the
+    // browser's back and forward) at once, in that event's task, for the sake of scroll
+    // restoration, which the pages here do without.
+    const follow = () => {
+      window.clearTimeout(timer);
+      timer = window.setTimeout(render, 0);
+    };
     const stop = store.subscribe(follow);
     // A change made before this subscribed.
     follow();
-    return stop;
+    return () => {
+      stop();
+      window.clearTimeout(timer);
+    };
   }, [store]);
   return state;
 }
