@@ -5,6 +5,7 @@ import { focusOnceDrawn, useOverlayOpening } from '../../components/overlay-open
 import { useScrimGuard } from '../../components/scrim-guard';
 import { TxTypeIcon } from '../../components/tx-type-icon';
 import type { Tx } from '../../models/transaction';
+import { afterNextPaint } from '../../platform/frames';
 import { whenIdle } from '../../platform/idle';
 import { css, paletteColor, palette } from '../../theme/palette';
 import { DetailTile, HashTile } from './detail-tiles';
@@ -81,26 +82,41 @@ interface TxDetailSheetProps {
 export function TxDetailSheet({ tx, open, onOpenChange, container, onClosed, rehearse }: TxDetailSheetProps) {
   const guardScrim = useScrimGuard(open);
   const opening = useOverlayOpening(open);
+  // The drawer's root reads the page's scroll position as it mounts, which lays out at once all
+  // that has changed: mounted with the page, the whole new page, in the task that built it. It
+  // mounts once the page has been drawn, or as soon as the sheet is wanted.
+  const drawn = useDrawn();
   return (
-    <Drawer.Root open={opening.open} onOpenChange={onOpenChange}>
+    <>
       {rehearse && container && !open && tx === null && createPortal(<Rehearsal tx={rehearse} />, container)}
-      <Drawer.Portal key={opening.key} container={container ?? undefined}>
-        <Drawer.Overlay className={styles.overlay} />
-        {tx !== null && (
-          <Drawer.Content
-            className={styles.sheet}
-            aria-describedby={undefined}
-            onPointerDownOutside={guardScrim}
-            onOpenAutoFocus={(event) => focusOnceDrawn(event)}
-            onCloseAutoFocus={(event) => {
-              event.preventDefault();
-              onClosed();
-            }}
-          >
-            <SheetBody tx={tx} />
-          </Drawer.Content>
-        )}
-      </Drawer.Portal>
-    </Drawer.Root>
+      {(drawn || open || tx !== null) && (
+        <Drawer.Root open={opening.open} onOpenChange={onOpenChange}>
+          <Drawer.Portal key={opening.key} container={container ?? undefined}>
+            <Drawer.Overlay className={styles.overlay} />
+            {tx !== null && (
+              <Drawer.Content
+                className={styles.sheet}
+                aria-describedby={undefined}
+                onPointerDownOutside={guardScrim}
+                onOpenAutoFocus={(event) => focusOnceDrawn(event)}
+                onCloseAutoFocus={(event) => {
+                  event.preventDefault();
+                  onClosed();
+                }}
+              >
+                <SheetBody tx={tx} />
+              </Drawer.Content>
+            )}
+          </Drawer.Portal>
+        </Drawer.Root>
+      )}
+    </>
   );
+}
+
+/** Whether the first frame after the component mounted has been drawn. */
+function useDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => afterNextPaint(() => setDrawn(true)), []);
+  return drawn;
 }
