@@ -370,6 +370,16 @@ async function tiltScenario(lab, trivial) {
   }
 }
 
+/**
+ * Finds `control` and returns a bare touch on its centre. Found first, so that none of
+ * Playwright's checks of what a tap hits run in the page's own event handling, where they
+ * would count on the app's side only.
+ */
+async function bareTap(page, control) {
+  const box = await control.boundingBox();
+  return () => page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 // Polled on a timer rather than at every frame, so that the harness adds no work to the frames it
 // counts.
 const POLL = { polling: 50, timeout: 30_000 };
@@ -415,13 +425,12 @@ async function slideScenario(lab, trivial) {
               : page
                   .locator('section[data-active="true"] [data-scroll="page"]')
                   .getByRole('button', { name: label, exact: true });
-        // Found and checked before the window opens: within it, the tap is a bare touch, with none
-        // of Playwright's checks of what it hits in the page's own event handling.
-        const box = await control.boundingBox();
+        // Found before the window opens.
+        const tap = await bareTap(page, control);
         await page.evaluate(() => __bench.startFrames());
         const start = await page.evaluate(() => performance.now());
         const started = await page.evaluate(() => __bench.slideStarts.length);
-        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+        await tap();
         if (trivial) {
           await page.waitForTimeout(50);
           await page.waitForFunction(() => document.getAnimations().length === 0, undefined, POLL);
@@ -457,8 +466,8 @@ async function slideScenario(lab, trivial) {
     return {
       slideLongTasks: inWindows.reduce((sum, t) => sum + t.duration, 0),
       slideLongestFrame: Math.max(0, ...deltas),
-      slideSlowFrames: slowShare(gaps(sliding)),
-      slideSlowFramesAll: slowShare(deltas),
+      slideSlowFrames: slowShare(deltas),
+      slideSlowFramesMoving: slowShare(gaps(sliding)),
       slideWait: Math.max(...waits),
     };
   } finally {
@@ -619,10 +628,8 @@ async function tapSend(lab) {
         observer.observe(document.body, { childList: true, subtree: true, attributes: true });
       });
     });
-    // Checked before, so that the tap is a bare touch: Playwright's checks of what a tap hits
-    // would otherwise run in the page's own event handling, on the app's side only.
-    const box = await send.boundingBox();
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const tap = await bareTap(page, send);
+    await tap();
     return await page.evaluate(async () => {
       const [tapped, painted] = await Promise.all([window.__tapped, window.__painted]);
       return painted - tapped;
@@ -748,8 +755,15 @@ async function main() {
       'at most 50 ms, or 1.5 x the trivial page',
       (a, b) => a <= 50 || a <= 1.5 * b,
     ],
-    ['slides: frames over 16.7 ms (%)', A('slideSlowFramesAll'), B('slideSlowFramesAll'), fmt(1), 'at most 3 %', (a) => a <= 3],
-    ['slides: frames over 16.7 ms while pages move (%)', A('slideSlowFrames'), B('slideSlowFrames'), fmt(1), '-', () => true],
+    ['slides: frames over 16.7 ms (%)', A('slideSlowFrames'), B('slideSlowFrames'), fmt(1), 'at most 3 %', (a) => a <= 3],
+    [
+      'slides: frames over 16.7 ms while pages move (%)',
+      A('slideSlowFramesMoving'),
+      B('slideSlowFramesMoving'),
+      fmt(1),
+      '-',
+      () => true,
+    ],
     [
       'slides: tap to slide start, longest (ms)',
       A('slideWait'),
