@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import QRCode from 'qrcode';
 import { describe, expect, it, vi } from 'vitest';
-import { QrCode, qrModulePath } from './qr-code';
+import { holdPageMotion } from '../state/page-motion';
+import { encodeAhead, QrCode, qrModulePath } from './qr-code';
 
 /** Reads a module path back into the set of "x,y" cells it covers; fails on anything but whole-module runs. */
 function cellsOf(path: string): Set<string> {
@@ -59,6 +60,25 @@ describe('QrCode', () => {
       expect(create).toHaveBeenCalledTimes(2);
     } finally {
       create.mockRestore();
+    }
+  });
+
+  it('encodes ahead once no page moves and the page is idle, and its first drawing encodes nothing', () => {
+    vi.useFakeTimers();
+    const create = vi.spyOn(QRCode, 'create');
+    try {
+      const release = holdPageMotion();
+      encodeAhead('drv1 ahead');
+      vi.runAllTimers();
+      expect(create).not.toHaveBeenCalled();
+      release();
+      vi.runAllTimers();
+      expect(create).toHaveBeenCalledTimes(1);
+      render(<QrCode text="drv1 ahead" size={190} margin={10} background="#ffffff" label="qr code" />);
+      expect(create).toHaveBeenCalledTimes(1);
+    } finally {
+      create.mockRestore();
+      vi.useRealTimers();
     }
   });
 

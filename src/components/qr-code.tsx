@@ -1,4 +1,6 @@
 import QRCode from 'qrcode';
+import { whenIdle } from '../platform/idle';
+import { whenPagesStill } from '../state/page-motion';
 
 /** The dark modules of `text` at level L in the smallest version that holds it, row by row. */
 function qrMatrix(text: string): boolean[][] {
@@ -45,6 +47,14 @@ function qrShape(text: string): QrShape {
     last = { text, shape: { n: matrix.length, path: qrModulePath(matrix) } };
   }
   return last.shape;
+}
+
+/**
+ * Encodes `text` ahead of its first drawing, once no page moves and the page is idle. A screen
+ * calls it as its code arrives, which is mostly well before it is first opened.
+ */
+export function encodeAhead(text: string): void {
+  whenPagesStill(() => whenIdle(() => void qrShape(text)));
 }
 
 interface QrCodeProps {
