@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { activePage, countReactCommits, openApp, openPage } from './support';
+import { activePage, countReactCommits, openApp, openPage, pageInPlace } from './support';
 
 interface SlideLog {
   /** Each slide of a page: its animation, the elements the page held when it started, and the React commits while it ran. */
@@ -117,4 +117,61 @@ test('a step back through the browser is rendered after its popstate event, not 
   await page.goBack();
   expect(await homeWhenHandled).toBe('false');
   await expect(activePage(page)).toHaveAttribute('data-path', '/');
+});
+
+type Frosted = { frostedIn: (section: Element) => number; slideStarts: [string, number][] };
+
+test("a page's glass is frosted at rest, drawn without its blur while it slides, and kept frosted where nothing slides", async ({
+  page,
+}) => {
+  // What each slide starts with: the page and how many of its panels are frosted.
+  await page.addInitScript(() => {
+    const frosted = window as unknown as Frosted;
+    frosted.frostedIn = (section) =>
+      [...section.querySelectorAll('*')].filter((el) => getComputedStyle(el).backdropFilter !== 'none').length;
+    frosted.slideStarts = [];
+    document.addEventListener(
+      'animationstart',
+      (event) => {
+        if (event.target instanceof HTMLElement && event.target.tagName === 'SECTION')
+          frosted.slideStarts.push([event.target.dataset.path ?? '', frosted.frostedIn(event.target)]);
+      },
+      true,
+    );
+  });
+  await openApp(page);
+  const frostedOnTop = () => activePage(page).evaluate((section) => (window as unknown as Frosted).frostedIn(section));
+  const starts = () => page.evaluate(() => (window as unknown as Frosted).slideStarts);
+  for (const [label, path] of [
+    ['Settings', '/settings'],
+    ['Receive', '/receive'],
+  ] as const) {
+    const opener =
+      label === 'Settings'
+        ? activePage(page).getByRole('button', { name: label, exact: true })
+        : activePage(page).locator('[data-scroll="page"]').getByRole('button', { name: label, exact: true });
+    await opener.click();
+    await expect(activePage(page)).toHaveAttribute('data-path', path);
+    await pageInPlace(page);
+    await expect(page.locator('section[data-moving]')).toHaveCount(0);
+    expect(await frostedOnTop(), label).toBeGreaterThan(0);
+    await activePage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(activePage(page)).toHaveAttribute('data-path', '/');
+    await expect
+      .poll(async () => (await starts()).filter(([at]) => at === path))
+      .toEqual([
+        [path, 0],
+        [path, 0],
+      ]);
+  }
+
+  // Without motion a page shows at once, frosted, however long it counts as moving.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await activePage(page).getByRole('button', { name: 'Settings', exact: true }).click();
+  await expect(activePage(page)).toHaveAttribute('data-path', '/settings');
+  await expect(page.locator('section[data-moving]')).toHaveCount(0);
+  const frosted = await frostedOnTop();
+  await activePage(page).evaluate((section) => section.setAttribute('data-moving', ''));
+  expect(await frostedOnTop()).toBe(frosted);
+  expect(frosted).toBeGreaterThan(0);
 });

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { Profiler } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
@@ -59,6 +59,28 @@ it("renders a push after the tap's own task, which only records it and renders n
   expect(commits).toBe(0);
   expect(await screen.findByText('Send page')).toBeInTheDocument();
   expect(host.querySelectorAll('section')).toHaveLength(2);
+  flushSync(() => root.unmount());
+  host.remove();
+});
+
+it('marks the pages in sight as moving from a push or a pop until its slide has ended, and no page once it has', async () => {
+  const host = document.body.appendChild(document.createElement('div'));
+  const root = createRoot(host);
+  flushSync(() => root.render(<Navigator routes={routes} page={(path) => <Page path={path} />} chrome={() => null} />));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const moving = () => [...host.querySelectorAll('section[data-moving]')].map((section) => section.getAttribute('data-path'));
+  expect(moving()).toEqual([]);
+  screen.getByRole('button', { name: 'Send' }).click();
+  await screen.findByText('Send page');
+  // Home stays in sight until the send page has slid over it.
+  expect(moving()).toEqual(['/', '/send']);
+  // No slide runs here: the navigator's own limit ends it.
+  await waitFor(() => expect(moving()).toEqual([]), { timeout: 2000 });
+  expect(host.querySelector('section[data-path="/send"]')).toHaveAttribute('data-active', 'true');
+  window.history.back();
+  await waitFor(() => expect(moving()).toEqual(['/', '/send']));
+  await waitFor(() => expect(moving()).toEqual([]), { timeout: 2000 });
+  expect(host.querySelectorAll('section')).toHaveLength(1);
   flushSync(() => root.unmount());
   host.remove();
 });

@@ -67,6 +67,7 @@ export function Navigator({ routes, page, chrome }: NavigatorProps) {
       {layers.map(({ entry, leaving }) => {
         const active = !leaving && entry.key === top.key;
         const entering = entry.key === state.entering;
+        const inSight = active || leaving || entry.key === beneath;
         const className = clsx(
           styles.layer,
           !active && entry.key !== beneath && styles.covered,
@@ -83,6 +84,7 @@ export function Navigator({ routes, page, chrome }: NavigatorProps) {
             className={className}
             layerRef={active ? topLayer : undefined}
             building={entering && state.building}
+            moving={moving && inSight}
             onBuilt={built}
             onSlid={slid}
           />
@@ -132,6 +134,8 @@ interface LayerProps {
   layerRef: RefObject<HTMLElement | null> | undefined;
   /** Whether the page has just been pushed and is being built out of sight. */
   building: boolean;
+  /** Whether the page is in sight while a page is built for its slide or slides. */
+  moving: boolean;
   onBuilt: (key: string) => void;
   /** The layer's own slide has ended. */
   onSlid: () => void;
@@ -147,6 +151,7 @@ const Layer = memo(function Layer({
   className,
   layerRef,
   building,
+  moving,
   onBuilt,
   onSlid,
 }: LayerProps) {
@@ -159,6 +164,7 @@ const Layer = memo(function Layer({
       className={className}
       data-path={path}
       data-active={active ? 'true' : 'false'}
+      data-moving={moving ? '' : undefined}
       aria-hidden={active ? undefined : true}
       tabIndex={-1}
       ref={layerRef}

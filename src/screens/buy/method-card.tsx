@@ -2,6 +2,7 @@ import clsx from 'clsx';
 import type { CSSProperties } from 'react';
 import IconCheck from '~icons/material-symbols/check-rounded';
 import type { RadioOptionLooks, RadioOptionState } from '../../components/radio-group';
+import glass from '../../components/glass.module.css';
 import { css } from '../../theme/palette';
 import type { PaymentMethod } from './payment-methods';
 import styles from './method-card.module.css';
@@ -11,7 +12,7 @@ export function methodCardLooks(method: PaymentMethod, { checked, descriptionId 
   return {
     'aria-label': method.name,
     'aria-describedby': descriptionId,
-    className: clsx(styles.card, checked && styles.selected),
+    className: clsx(glass.frosted, styles.card, checked && styles.selected),
     style: {
       '--accent': css(method.color),
       '--accent-fill': css(method.color, 0.12),

@@ -1,5 +1,6 @@
 import clsx from 'clsx';
 import { CornerGradient } from '../../components/corner-gradient';
+import glass from '../../components/glass.module.css';
 import { RadioGroup } from '../../components/radio-group';
 import type { LockPeriod } from './stake-options';
 import styles from './period-selector.module.css';
@@ -14,7 +15,7 @@ interface PeriodSelectorProps {
 export function PeriodSelector({ periods, selected, onSelect }: PeriodSelectorProps) {
   return (
     <RadioGroup
-      className={styles.panel}
+      className={clsx(glass.frosted, styles.panel)}
       label="Lock period"
       items={periods}
       checked={periods.indexOf(selected)}

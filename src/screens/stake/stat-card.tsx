@@ -1,4 +1,6 @@
+import clsx from 'clsx';
 import { useId } from 'react';
+import glass from '../../components/glass.module.css';
 import { paletteColor, type Argb } from '../../theme/palette';
 import styles from './stat-card.module.css';
 
@@ -12,7 +14,7 @@ interface StatCardProps {
 export function StatCard({ label, value, color }: StatCardProps) {
   const labelId = useId();
   return (
-    <div className={styles.card}>
+    <div className={clsx(glass.frosted, styles.card)}>
       <span id={labelId} className={styles.label}>
         {label}
       </span>

@@ -3,6 +3,7 @@ import IconCheckCircle from '~icons/material-symbols/check-circle-rounded';
 import IconServer from '~icons/material-symbols/dns-rounded';
 import type { Validator } from '../../models/validator';
 import { CornerGradient } from '../../components/corner-gradient';
+import glass from '../../components/glass.module.css';
 import type { RadioOptionLooks, RadioOptionState } from '../../components/radio-group';
 import styles from './validator-row.module.css';
 
@@ -11,7 +12,7 @@ export function validatorRowLooks(validator: Validator, { checked, descriptionId
   return {
     'aria-label': validator.name,
     'aria-describedby': descriptionId,
-    className: clsx(styles.row, checked && styles.chosen),
+    className: clsx(glass.frosted, styles.row, checked && styles.chosen),
   };
 }
 
