@@ -175,3 +175,49 @@ test("a page's glass is frosted at rest, drawn without its blur while it slides,
   expect(await frostedOnTop()).toBe(frosted);
   expect(frosted).toBeGreaterThan(0);
 });
+
+test('a page that slides over another covers all of it where it lies, the app bar and bottom bar of that page included', async ({
+  page,
+}) => {
+  // Halfway through each slide: which page is drawn on top over home's app bar actions and over
+  // its bottom bar, at a spot the sliding page lies over then. The slide's own shield, which lies
+  // over every page, is left out.
+  await page.addInitScript(() => {
+    const log: { name: string; onTop: (string | null)[] }[] = [];
+    Object.assign(window, { coverLog: log });
+    document.addEventListener(
+      'animationstart',
+      (event) => {
+        const section = event.target;
+        if (!(section instanceof HTMLElement) || section.tagName !== 'SECTION') return;
+        const animation = section.getAnimations().find((a) => (a as CSSAnimation).animationName === event.animationName);
+        if (!animation) return;
+        animation.pause();
+        animation.currentTime = 110;
+        const onTop = [
+          [350, 28],
+          [330, 815],
+        ].map(([x, y]) => {
+          const hit = document.elementsFromPoint(x!, y!).find((el) => !el.matches('[data-testid="slide-shield"]'));
+          return hit?.closest('section')?.getAttribute('data-path') ?? null;
+        });
+        log.push({ name: event.animationName, onTop });
+        animation.play();
+      },
+      true,
+    );
+  });
+  await openApp(page);
+  await activePage(page).locator('[data-scroll="page"]').getByRole('button', { name: 'Stake', exact: true }).click();
+  await pageInPlace(page);
+  await activePage(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(activePage(page)).toHaveAttribute('data-path', '/');
+  const log = () =>
+    page.evaluate(() => (window as unknown as { coverLog: { name: string; onTop: (string | null)[] }[] }).coverLog);
+  await expect.poll(async () => (await log()).length).toBe(2);
+  const [slideIn, slideOut] = await log();
+  expect(slideIn?.name).toContain('slide-in');
+  expect(slideIn?.onTop).toEqual(['/stake', '/stake']);
+  expect(slideOut?.name).toContain('slide-out');
+  expect(slideOut?.onTop).toEqual(['/stake', '/stake']);
+});
