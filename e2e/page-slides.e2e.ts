@@ -44,6 +44,12 @@ async function recordSlides(page: Page): Promise<void> {
 
 const slides = (page: Page) => page.evaluate(() => (window as unknown as { slideLog: SlideLog }).slideLog.slides);
 
+/** The control on home that opens `label`: Settings in the app bar, the others in the page's column. */
+const homeOpener = (page: Page, label: string) =>
+  label === 'Settings'
+    ? activePage(page).getByRole('button', { name: label, exact: true })
+    : activePage(page).locator('[data-scroll="page"]').getByRole('button', { name: label, exact: true });
+
 const screens = [
   ['Send', '/send'],
   ['Receive', '/receive'],
@@ -67,11 +73,7 @@ test('a pushed screen is built before it slides in, and nothing is committed whi
   for (const [label, path] of screens) {
     const before = (await slides(page)).length;
     const over = async () => (await slides(page)).slice(before).filter((slide) => slide.end !== null).length;
-    const opener =
-      label === 'Settings'
-        ? activePage(page).getByRole('button', { name: label, exact: true })
-        : activePage(page).locator('[data-scroll="page"]').getByRole('button', { name: label, exact: true });
-    await opener.click();
+    await homeOpener(page, label).click();
     await expect(activePage(page)).toHaveAttribute('data-path', path);
     await expect.poll(over).toBe(1);
     const atRest = await activePage(page).evaluate((section) => section.querySelectorAll('*').length);
@@ -146,11 +148,7 @@ test("a page's glass is frosted at rest, drawn without its blur while it slides,
     ['Settings', '/settings'],
     ['Receive', '/receive'],
   ] as const) {
-    const opener =
-      label === 'Settings'
-        ? activePage(page).getByRole('button', { name: label, exact: true })
-        : activePage(page).locator('[data-scroll="page"]').getByRole('button', { name: label, exact: true });
-    await opener.click();
+    await homeOpener(page, label).click();
     await expect(activePage(page)).toHaveAttribute('data-path', path);
     await pageInPlace(page);
     await expect(page.locator('section[data-moving]')).toHaveCount(0);
@@ -208,7 +206,7 @@ test('a page that slides over another covers all of it where it lies, the app ba
     );
   });
   await openApp(page);
-  await activePage(page).locator('[data-scroll="page"]').getByRole('button', { name: 'Stake', exact: true }).click();
+  await homeOpener(page, 'Stake').click();
   await pageInPlace(page);
   await activePage(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expect(activePage(page)).toHaveAttribute('data-path', '/');
