@@ -22,6 +22,9 @@ const FLOOR = `http://127.0.0.1:${BASE_PORT + 1}`;
 const TRIVIAL = `http://127.0.0.1:${BASE_PORT + 2}`;
 const CPU_SLOWDOWN = 4;
 const TILT_MS = 5000;
+// The card closes 12 % of the gap a reading, at 15 readings a second: settled within 10 s.
+const SETTLE_MS = 10_000;
+const REST_MS = 5000;
 // DevTools' "Fast 3G".
 const FAST_3G = { offline: false, latency: 562.5, downloadThroughput: 180_000, uploadThroughput: 84_375 };
 const SLIDES = [
@@ -359,11 +362,17 @@ async function tiltScenario(lab, trivial) {
     const { events } = await lab.trace(() => tilt(cdp, TILT_MS));
     const after = await counters(page);
     const { main } = threads(events, trivial ? TRIVIAL : APP);
+    // Then the phone is put down: one reading held, which the sensor reports once. Once the
+    // card has settled on it, nothing is left to do.
+    await cdp.send('Emulation.setSensorOverrideReadings', { type: 'accelerometer', reading: { xyz: { x: 1, y: 2, z: 9.5 } } });
+    await quiet(page, SETTLE_MS);
+    const { events: still } = await lab.trace(() => sleep(REST_MS));
     return {
       tiltBusy: (100 * busyMs(main)) / TILT_MS,
       tiltUploads: count(main, 'Canvas2DResourceProvider::ProduceCanvasResource'),
       tiltCommits: after.commits - before.commits,
       tiltDraws: after.draws - before.draws,
+      restBusy: (100 * busyMs(threads(still, trivial ? TRIVIAL : APP).main)) / REST_MS,
     };
   } finally {
     await session.close();
@@ -737,6 +746,14 @@ async function main() {
       (a, b) => a <= 5 || a <= 1.5 * b,
     ],
     ['tilt: canvas backing uploads', A('tiltUploads'), B('tiltUploads'), fmt(0), '0', (a) => a === 0],
+    [
+      'phone put down after the tilt: main thread busy (% of 5 s)',
+      A('restBusy'),
+      B('restBusy'),
+      fmt(1),
+      'at most 1 %, or 1.5 x the sensor page',
+      (a, b) => a <= 1 || a <= 1.5 * b,
+    ],
     ['tilt: React commits', A('tiltCommits'), NaN, fmt(0), '0', (a) => a === 0],
     ['tilt: canvas draw calls', A('tiltDraws'), B('tiltDraws'), fmt(0), '0', (a) => a === 0],
     [

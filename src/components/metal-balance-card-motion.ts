@@ -38,13 +38,18 @@ export function useCardTilt(ref: RefObject<HTMLElement | null>): void {
     const element = ref.current;
     if (reducedMotion || !element) return;
     let tilt: Tilt = flatTilt;
+    let written = '';
     let mounted = true;
     let listening: AccelerometerSubscription | null = null;
     try {
       listening = accelerometerEvents().listen((reading) => {
-        if (!mounted) return;
+        if (!mounted) return false;
         tilt = nextTilt(tilt, reading);
-        element.style.transform = tiltTransform(tilt);
+        const transform = tiltTransform(tilt);
+        // Settled on the reading: the card moves no more, so the quiet sensor's repeats can stop.
+        if (transform === written) return false;
+        element.style.transform = written = transform;
+        return true;
       });
     } catch {
       // No usable sensor: the card stays flat.

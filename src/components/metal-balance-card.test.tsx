@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createStore, Provider } from 'jotai';
 import { Profiler, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import type { AccelerometerEvent, AccelerometerSubscription } from '../platform/accelerometer';
+import type { AccelerometerListener, AccelerometerSubscription } from '../platform/accelerometer';
 import { PageContext } from '../state/navigation';
 import { balanceHiddenProvider } from '../state/wallet-providers';
 import { MetalBalanceCard } from './metal-balance-card';
@@ -12,14 +12,14 @@ import { stubCanvas } from '../test/screen-support';
 type SpySubscription = { [K in keyof AccelerometerSubscription]: Mock<AccelerometerSubscription[K]> };
 
 const sensor = vi.hoisted(() => ({
-  onData: null as ((event: AccelerometerEvent) => void) | null,
+  onData: null as AccelerometerListener | null,
   subscription: null as SpySubscription | null,
   fail: false,
 }));
 
 vi.mock('../platform/accelerometer', () => ({
   accelerometerEvents: () => ({
-    listen(onData: (event: AccelerometerEvent) => void) {
+    listen(onData: AccelerometerListener) {
       if (sensor.fail) throw new Error('no sensor');
       sensor.onData = onData;
       sensor.subscription = { pause: vi.fn<() => void>(), resume: vi.fn<() => void>(), cancel: vi.fn<() => void>() };
@@ -61,7 +61,7 @@ function renderCard({ active = true, store = createStore() } = {}) {
   };
 }
 
-const send = (x: number, y: number) => act(() => sensor.onData?.({ x, y, z: 9.8 }));
+const send = (x: number, y: number) => act(() => void sensor.onData?.({ x, y, z: 9.8 }));
 
 beforeEach(() => {
   sensor.onData = null;
@@ -114,6 +114,19 @@ describe('MetalBalanceCard', () => {
       expect(card.style.transform).toBe(tiltTransform(tilt));
     }
     expect(commits()).toBe(before);
+  });
+
+  it('answers, once it has settled on a reading, that the reading moves it no more', () => {
+    const { card } = renderCard();
+    const answers = Array.from({ length: 400 }, () => sensor.onData!({ x: 4.9, y: -2, z: 9.8 }));
+    const settled = answers.indexOf(false);
+    expect(settled).toBeGreaterThan(100);
+    expect(answers.slice(0, settled)).not.toContain(false);
+    // By then the card is where the reading puts it, to well under a millionth of a radian.
+    const [, about, across] = /rotateX\((\S+)rad\) rotateY\((\S+)rad\)/.exec(card.style.transform)!;
+    expect(Number(about)).toBeCloseTo(-0.18 * (-2 / 9.8), 7);
+    expect(Number(across)).toBeCloseTo(0.18 * 0.5, 7);
+    expect(sensor.onData!({ x: 0, y: 0, z: 9.8 })).toBe(true);
   });
 
   it('pauses the sensor while its page is covered and cancels it when the card goes', () => {

@@ -64,7 +64,10 @@ const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 async function listen(env: SensorEnvironment) {
   const timer = manualTimer();
   const got: AccelerometerEvent[] = [];
-  const subscription = accelerometerEvents(66_667, env, timer).listen((e) => got.push(e));
+  const subscription = accelerometerEvents(66_667, env, timer).listen((e) => {
+    got.push(e);
+    return true;
+  });
   await flush();
   // Each reading in its own sampling period.
   const next = () => timer.advance(100);
@@ -193,7 +196,7 @@ describe('accelerometerEvents', () => {
   it('ignores a pause and resume that race the permission query', async () => {
     const { env } = fakeEnv();
     const timer = manualTimer();
-    const subscription = accelerometerEvents(66_667, env, timer).listen(() => {});
+    const subscription = accelerometerEvents(66_667, env, timer).listen(() => true);
     subscription.pause();
     subscription.resume();
     await flush();

@@ -14,8 +14,14 @@ export interface AccelerometerSubscription {
   cancel: () => void;
 }
 
+/**
+ * Takes each reading and answers whether it changed anything. After one that changed nothing,
+ * a quiet sensor's reading is not sent again: the next one sent is a new reading.
+ */
+export type AccelerometerListener = (event: AccelerometerEvent) => boolean;
+
 export interface AccelerometerStream {
-  listen: (onData: (event: AccelerometerEvent) => void) => AccelerometerSubscription;
+  listen: (onData: AccelerometerListener) => AccelerometerSubscription;
 }
 
 const defaultSamplingPeriodMicros = 66_667;
@@ -125,7 +131,7 @@ class Listening implements AccelerometerSubscription {
   constructor(
     private readonly env: SensorEnvironment,
     private readonly periodMicros: number,
-    onData: (event: AccelerometerEvent) => void,
+    onData: AccelerometerListener,
     timer: Timer,
   ) {
     this.sampler = new LatestSampler(periodMicros / 1000, onData, timer);

@@ -4,10 +4,18 @@ import { LatestSampler } from './latest-sampler';
 
 const PERIOD = 66.667;
 
-function sampler<T>() {
+/** `settled`: the values that change nothing where they are handed on. */
+function sampler<T>(settled: (value: T) => boolean = () => false) {
   const timer = manualTimer();
   const got: { at: number; value: T }[] = [];
-  const s = new LatestSampler<T>(PERIOD, (value) => got.push({ at: timer.now(), value }), timer);
+  const s = new LatestSampler<T>(
+    PERIOD,
+    (value) => {
+      got.push({ at: timer.now(), value });
+      return !settled(value);
+    },
+    timer,
+  );
   /** Pushes each value at its time, then lets `tail` ms pass. */
   const run = (values: readonly (readonly [number, T])[], tail = 0) => {
     for (const [at, value] of values) {
@@ -82,6 +90,27 @@ describe('LatestSampler', () => {
     expect(gaps[1]).toBeCloseTo(1.5 * PERIOD, 9);
     for (const gap of gaps.slice(2)) expect(gap).toBeCloseTo(PERIOD, 9);
     expect(got).toHaveLength(2 + Math.floor((1000 - 1.5 * PERIOD) / PERIOD) + 1);
+  });
+
+  it('stops repeating a value that changed nothing, and hands on the next new one at once', () => {
+    // The second value changes something twice more, then nothing.
+    let changes = 3;
+    const { timer, got, run } = sampler<number>((value) => value === 2 && --changes <= 0);
+    run(
+      [
+        [0, 1],
+        [PERIOD, 2],
+      ],
+      1000,
+    );
+    expect(got.map((g) => g.value)).toEqual([1, 2, 2, 2]);
+    const fired = timer.fired;
+    run([[1500, 3]], 1000);
+    expect(got.slice(4, 6)).toEqual([
+      { at: 1500, value: 3 },
+      { at: 1500 + 1.5 * PERIOD, value: 3 },
+    ]);
+    expect(timer.fired - fired).toBeGreaterThan(10);
   });
 
   it('hands on a new value at once even just after a repeat, and keeps to the source from then on', () => {

@@ -23,7 +23,9 @@ const QUIET_SHARE = 0.5;
  * straight through, with no timer task of their own; of values arriving faster, the latest
  * of each period is handed on when the period is over. When the source goes quiet (sensors
  * report changed readings only, so a phone held still sends nothing) the latest value is
- * handed on again once every period, as a sensor sampled at that rate would.
+ * handed on again once every period, as a sensor sampled at that rate would, until `deliver`
+ * answers that a value changed nothing (false): its repeats would not either, so they wait
+ * for the next new value.
  */
 export class LatestSampler<T> {
   /** When a value was last handed on. */
@@ -38,7 +40,7 @@ export class LatestSampler<T> {
 
   constructor(
     private readonly periodMs: number,
-    private readonly deliver: (value: T) => void,
+    private readonly deliver: (value: T) => boolean,
     private readonly timer: Timer = systemTimer,
   ) {}
 
@@ -74,7 +76,7 @@ export class LatestSampler<T> {
     if (this.fresh) this.lastArrival = held.at;
     this.fresh = false;
     this.arm();
-    this.deliver(held.value);
+    if (!this.deliver(held.value)) this.disarm();
   }
 
   /** One timer at a time: the end of the period for a held value, else the next repeat. */
