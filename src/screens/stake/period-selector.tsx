@@ -15,7 +15,7 @@ interface PeriodSelectorProps {
 export function PeriodSelector({ periods, selected, onSelect }: PeriodSelectorProps) {
   return (
     <RadioGroup
-      className={clsx(glass.frosted, styles.panel)}
+      className={clsx(glass.glass, styles.panel)}
       label="Lock period"
       items={periods}
       checked={periods.indexOf(selected)}

@@ -14,7 +14,7 @@ interface StatCardProps {
 export function StatCard({ label, value, color }: StatCardProps) {
   const labelId = useId();
   return (
-    <div className={clsx(glass.frosted, styles.card)}>
+    <div className={clsx(glass.glass, styles.card)}>
       <span id={labelId} className={styles.label}>
         {label}
       </span>
