@@ -24,7 +24,9 @@ function inlineStartUpAssets(): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html, ctx) {
-        const svg = readFileSync('public/icon.svg', 'utf8').replace(/>\s+</g, '><').trim();
+        // A picture, not a drawing: the browser asks for the tab icon again at each step back
+        // through the history, and a drawing is parsed anew on the page's main thread each time.
+        const icon = readFileSync('public/icon-48.png').toString('base64');
         const { bootScriptTag } = await loadPrerender();
         // The page draws its first screen by itself: its start-up script asks for the app's
         // script only once that screen is painted. It closes the page, so that on a slow link
@@ -32,7 +34,7 @@ function inlineStartUpAssets(): Plugin {
         const appScript = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/;
         const app = appScript.exec(html)?.[1];
         const withIcon = html
-          .replace('href="/icon.svg"', `href="data:image/svg+xml,${encodeURIComponent(svg)}"`)
+          .replace('href="/icon-48.png"', `href="data:image/png;base64,${icon}"`)
           .replace(appScript, '')
           .replace('</body>', `${app ? bootScriptTag(app) : ''}</body>`);
         const bundle = ctx.bundle;
@@ -222,7 +224,7 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: null,
-      includeAssets: ['icon.svg', 'apple-touch-icon.png'],
+      includeAssets: ['icon-48.png', 'apple-touch-icon.png'],
       // Written by the palette plugin above, linked by the app once the first screen is up.
       manifest: false,
       workbox: {
