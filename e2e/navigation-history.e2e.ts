@@ -223,8 +223,10 @@ test.describe('pushed pages', () => {
     await expect(activePage(page)).toHaveAttribute('data-path', '/swap');
     await page.goBack();
     await expect(activePage(page)).toHaveAttribute('data-path', '/');
+    // Forward at once, while the page still slides out: it slides back in.
     await page.goForward();
     await expect(activePage(page)).toHaveAttribute('data-path', '/swap');
+    await expect(control(page, 'Back')).toBeInViewport({ ratio: 1 });
     await expect(page).toHaveURL('/swap');
     await expect(page).toHaveTitle('Swap \u00b7 Velmora');
     await expect(page.locator('section[data-active="true"]')).toHaveCount(1);

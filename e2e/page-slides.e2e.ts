@@ -169,7 +169,7 @@ test("a page's glass is frosted at rest, drawn without its blur while it slides,
   await expect(activePage(page)).toHaveAttribute('data-path', '/settings');
   await expect(page.locator('section[data-moving]')).toHaveCount(0);
   const frosted = await frostedOnTop();
-  await activePage(page).evaluate((section) => section.setAttribute('data-moving', ''));
+  await activePage(page).evaluate((section) => section.querySelectorAll('*').forEach((el) => el.setAttribute('data-moving', '')));
   expect(await frostedOnTop()).toBe(frosted);
   expect(frosted).toBeGreaterThan(0);
 });

@@ -3,6 +3,7 @@ import { Profiler } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, expect, it } from 'vitest';
+import glass from '../components/glass.module.css';
 import { useNavigation, type RoutePath } from '../state/navigation';
 import { Navigator } from './navigator';
 import type { NavigatorRoutes } from './navigator-store';
@@ -18,11 +19,11 @@ const routes: NavigatorRoutes = {
 function Page({ path }: { path: RoutePath }) {
   const { push } = useNavigation();
   return path === '/' ? (
-    <button type="button" onClick={() => push('/send')}>
+    <button type="button" className={glass.frosted} onClick={() => push('/send')}>
       Send
     </button>
   ) : (
-    <p>Send page</p>
+    <p className={glass.frosted}>Send page</p>
   );
 }
 
@@ -63,23 +64,29 @@ it("renders a push after the tap's own task, which only records it and renders n
   host.remove();
 });
 
-it('marks the pages in sight as moving from a push or a pop until its slide has ended, and no page once it has', async () => {
+it('marks the pages in sight, and their frosted panels, as moving from a push or a pop until its slide has ended, and none once it has', async () => {
   const host = document.body.appendChild(document.createElement('div'));
   const root = createRoot(host);
   flushSync(() => root.render(<Navigator routes={routes} page={(path) => <Page path={path} />} chrome={() => null} />));
   await new Promise((resolve) => setTimeout(resolve, 0));
   const moving = () => [...host.querySelectorAll('section[data-moving]')].map((section) => section.getAttribute('data-path'));
+  const panelsMoving = () => [...host.querySelectorAll('[data-moving]:not(section)')].map((panel) => panel.textContent);
   expect(moving()).toEqual([]);
   screen.getByRole('button', { name: 'Send' }).click();
   await screen.findByText('Send page');
-  // Home stays in sight until the send page has slid over it.
+  // Home stays in sight until the send page has slid over it; the send page's panel, built
+  // after the pages began to move, is marked before its slide starts.
+  await waitFor(() => expect(panelsMoving()).toEqual(['Send', 'Send page']));
   expect(moving()).toEqual(['/', '/send']);
   // No slide runs here: the navigator's own limit ends it.
   await waitFor(() => expect(moving()).toEqual([]), { timeout: 2000 });
+  expect(panelsMoving()).toEqual([]);
   expect(host.querySelector('section[data-path="/send"]')).toHaveAttribute('data-active', 'true');
   window.history.back();
   await waitFor(() => expect(moving()).toEqual(['/', '/send']));
+  expect(panelsMoving()).toEqual(['Send', 'Send page']);
   await waitFor(() => expect(moving()).toEqual([]), { timeout: 2000 });
+  expect(panelsMoving()).toEqual([]);
   expect(host.querySelectorAll('section')).toHaveLength(1);
   flushSync(() => root.unmount());
   host.remove();

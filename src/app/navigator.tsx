@@ -11,6 +11,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { markPanelsMoving } from '../components/frosted-panels';
 import { NavigationContext, PageContext, type PageState, type RoutePath } from '../state/navigation';
 import { holdPageMotion } from '../state/page-motion';
 import { topPage } from './navigation-core';
@@ -159,6 +160,21 @@ const Layer = memo(function Layer({
   // A pushed page is built apart from the tap that pushed it; it keeps that wrapper for good.
   const [pushed] = useState(building);
   const active = pageState.active;
+  const section = useRef<HTMLElement | null>(null);
+  const setSection = useCallback(
+    (element: HTMLElement | null) => {
+      section.current = element;
+      if (layerRef) layerRef.current = element;
+    },
+    [layerRef],
+  );
+  // Marked again once a page being built has its content, before its slide starts.
+  useLayoutEffect(() => {
+    const element = section.current;
+    if (!moving || !element) return undefined;
+    markPanelsMoving(element, true);
+    return () => markPanelsMoving(element, false);
+  }, [moving, building]);
   return (
     <section
       className={className}
@@ -167,12 +183,12 @@ const Layer = memo(function Layer({
       data-moving={moving ? '' : undefined}
       aria-hidden={active ? undefined : true}
       tabIndex={-1}
-      ref={layerRef}
+      ref={setSection}
       onAnimationEnd={(event) => event.target === event.currentTarget && onSlid()}
     >
       <PageContext.Provider value={pageState}>
         {pushed ? (
-          <BuiltApart pageKey={pageKey} onBuilt={onBuilt}>
+          <BuiltApart pageKey={pageKey} building={building} layer={section} onBuilt={onBuilt}>
             {content}
           </BuiltApart>
         ) : (
@@ -185,15 +201,35 @@ const Layer = memo(function Layer({
 
 /**
  * Builds its content in a transition, in slices between frames rather than in one long task,
- * and tells once that content has been painted.
+ * then lays it out in a task of its own, and tells once it is ready to be painted. A page being
+ * built is skipped by the browser's frames, so that its first layout and its first paint come
+ * in two frames rather than one long one.
  */
-function BuiltApart({ pageKey, onBuilt, children }: { pageKey: string; onBuilt: (key: string) => void; children: ReactNode }) {
+function BuiltApart({
+  pageKey,
+  building,
+  layer,
+  onBuilt,
+  children,
+}: {
+  pageKey: string;
+  /** Asked again of a page that comes back while it slides out, by a step forward. */
+  building: boolean;
+  layer: RefObject<HTMLElement | null>;
+  onBuilt: (key: string) => void;
+  children: ReactNode;
+}) {
   const [shown, setShown] = useState(false);
   useEffect(() => startTransition(() => setShown(true)), []);
-  // Once the content is in, the slide starts in the frame that paints it: the compositor moves
-  // the page only after that frame.
-  useLayoutEffect(() => {
-    if (shown) onBuilt(pageKey);
-  }, [shown, pageKey, onBuilt]);
+  useEffect(() => {
+    if (!shown || !building) return undefined;
+    const timer = window.setTimeout(() => {
+      // Reading a box inside the skipped page lays all of it out, now, and the browser keeps
+      // that layout for the frame that first paints it, in which its slide starts.
+      layer.current?.firstElementChild?.getBoundingClientRect();
+      onBuilt(pageKey);
+    }, 0);
+    return () => window.clearTimeout(timer);
+  }, [shown, building, layer, pageKey, onBuilt]);
   return shown ? children : null;
 }
