@@ -626,9 +626,11 @@ async function tapSend(lab) {
         window.addEventListener('pointerdown', (e) => resolve(e.timeStamp), { once: true, capture: true });
       });
       window.__painted = new Promise((resolve) => {
+        // Shown, not only built: a page being built is in the document but skipped by frames.
         const check = () => {
           const page = document.querySelector('section[data-active="true"][data-path="/send"]');
-          if (page && page.textContent.includes('Review Transaction')) {
+          const review = [...(page?.querySelectorAll('button') ?? [])].find((b) => b.textContent.includes('Review Transaction'));
+          if (review?.checkVisibility()) {
             observer.disconnect();
             requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
           }
