@@ -24,8 +24,8 @@ function inlineStartUpAssets(): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html, ctx) {
-        // A picture, not a drawing: the browser asks for the tab icon again at each step back
-        // through the history, and a drawing is parsed anew on the page's main thread each time.
+        // A picture, not a drawing: the browser asks for the tab icon again at each step through
+        // the history, on or back, and a drawing is parsed anew on the page's main thread each time.
         const icon = readFileSync('public/icon-48.png').toString('base64');
         const { bootScriptTag } = await loadPrerender();
         // The page draws its first screen by itself: its start-up script asks for the app's
