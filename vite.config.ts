@@ -242,6 +242,12 @@ export default defineConfig({
     assetsInlineLimit: 0,
     rolldownOptions: {
       output: {
+        // Asks V8 to compile every function of a chunk fetched later as the chunk arrives, in one
+        // pass (off the main thread where it can), rather than each at its first call: a screen's
+        // first build calls nearly all of its code, and compiling it call by call held that first
+        // build up by some 30 ms at a phone's speed. The start-up chunk is left as it is: much of
+        // React is never called. Other engines read it as a comment.
+        postBanner: (chunk) => (chunk.isEntry ? '' : '//# allFunctionsCalledOnLoad'),
         codeSplitting: {
           groups: [{ name: 'screen-kit', test: sharedByScreens, minShareCount: 2, includeDependenciesRecursively: false }],
         },

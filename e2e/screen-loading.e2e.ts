@@ -187,6 +187,28 @@ test.describe('fetching the screens', () => {
     for (const start of others) expect(start).toBeGreaterThanOrEqual(shownAt);
   });
 
+  test('the code fetched after start-up asks to be compiled whole as it arrives; the start-up script does not', async ({
+    page,
+  }) => {
+    const scripts = new Map<string, Promise<string>>();
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname;
+      if (/^\/assets\/[\w-]+\.js$/.test(path)) scripts.set(path, response.text());
+    });
+    await openApp(page);
+    await tapSend(page);
+    await expect(sendShown(page)).toBeVisible();
+    const hint = '//# allFunctionsCalledOnLoad\n';
+    const heads = await Promise.all([...scripts].map(async ([path, text]) => ({ path, hinted: (await text).startsWith(hint) })));
+    const entry = heads.filter(({ path }) => /\/index-/.test(path));
+    const later = heads.filter((head) => !entry.includes(head));
+    expect(entry).toEqual([{ path: expect.any(String), hinted: false }]);
+    expect(later.map(({ path }) => path)).toEqual(
+      expect.arrayContaining([expect.stringMatching(/send-screen-/), expect.stringMatching(/screen-kit-/)]),
+    );
+    for (const { path, hinted } of later) expect(hinted, path).toBe(true);
+  });
+
   test('a screen is asked for as its control is pressed, before the press ends in a tap', async ({ page }) => {
     await openApp(page);
     const screenCode = /\/assets\/([\w-]+-screen)-[\w-]+\.js$/;
