@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Response } from '@playwright/test';
 import { activePage, openApp } from './support';
 
 const sendCode = '**/assets/send-screen-*.js';
@@ -190,16 +190,25 @@ test.describe('fetching the screens', () => {
   test('the code fetched after start-up asks to be compiled whole as it arrives; the start-up script does not', async ({
     page,
   }) => {
-    const scripts = new Map<string, Promise<string>>();
-    page.on('response', (response) => {
-      const path = new URL(response.url()).pathname;
-      if (/^\/assets\/[\w-]+\.js$/.test(path)) scripts.set(path, response.text());
-    });
+    // Only the addresses are taken as the files arrive: the app goes on fetching screens after
+    // Send is shown, and a body still being read when the test ends fails it.
+    const scripts = new Set<string>();
+    const arrived = (response: Response) => {
+      const url = new URL(response.url());
+      if (/^\/assets\/[\w-]+\.js$/.test(url.pathname)) scripts.add(url.href);
+    };
+    page.on('response', arrived);
     await openApp(page);
     await tapSend(page);
     await expect(sendShown(page)).toBeVisible();
+    page.off('response', arrived);
     const hint = '//# allFunctionsCalledOnLoad\n';
-    const heads = await Promise.all([...scripts].map(async ([path, text]) => ({ path, hinted: (await text).startsWith(hint) })));
+    const heads = await Promise.all(
+      [...scripts].map(async (url) => ({
+        path: new URL(url).pathname,
+        hinted: (await (await page.request.get(url)).text()).startsWith(hint),
+      })),
+    );
     const entry = heads.filter(({ path }) => /\/index-/.test(path));
     const later = heads.filter((head) => !entry.includes(head));
     expect(entry).toEqual([{ path: expect.any(String), hinted: false }]);
