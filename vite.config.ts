@@ -154,6 +154,37 @@ function finishOutput(): Plugin {
   };
 }
 
+// Asks V8 to compile every function of a chunk as the chunk arrives, in one pass off the main
+// thread, rather than each at its first call on the main thread: a screen's first build calls
+// nearly all of its code, and so do the first touch and the first tap on home (React's events,
+// the navigator, the fetch of the tapped screen); compiling it call by call held each up by
+// some 20-30 ms at a phone's speed. V8 reads the hint only as the first line of a file, so it
+// is written last, above what the bundler puts first. Other engines read it as a comment.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+function compileHint(): Plugin {
+  return {
+    name: 'velmora-compile-hint',
+    apply: 'build',
+    applyToEnvironment: (environment) => environment.name === 'client',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          chunk.code = COMPILE_HINT + chunk.code;
+          // The code moved down a line; so does what its map says.
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset') {
+            const parsed = JSON.parse(String(map.source)) as { mappings: string };
+            map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+          }
+        }
+      },
+    },
+  };
+}
+
 // The first screen is rendered at build time, by the same components built for the server,
 // and written into the page; the browser shows it before any script has run, then hydrates it.
 const PRERENDER_OUT = 'node_modules/.velmora/prerender';
@@ -235,6 +266,7 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
       },
     }),
+    compileHint(),
     finishOutput(),
   ],
   build: {
@@ -242,12 +274,6 @@ export default defineConfig({
     assetsInlineLimit: 0,
     rolldownOptions: {
       output: {
-        // Asks V8 to compile every function of a chunk fetched later as the chunk arrives, in one
-        // pass (off the main thread where it can), rather than each at its first call: a screen's
-        // first build calls nearly all of its code, and compiling it call by call held that first
-        // build up by some 30 ms at a phone's speed. The start-up chunk is left as it is: much of
-        // React is never called. Other engines read it as a comment.
-        postBanner: (chunk) => (chunk.isEntry ? '' : '//# allFunctionsCalledOnLoad'),
         codeSplitting: {
           groups: [{ name: 'screen-kit', test: sharedByScreens, minShareCount: 2, includeDependenciesRecursively: false }],
         },

@@ -187,9 +187,7 @@ test.describe('fetching the screens', () => {
     for (const start of others) expect(start).toBeGreaterThanOrEqual(shownAt);
   });
 
-  test('the code fetched after start-up asks to be compiled whole as it arrives; the start-up script does not', async ({
-    page,
-  }) => {
+  test('every script asks, in its first line, to be compiled whole as it arrives', async ({ page }) => {
     // Only the addresses are taken as the files arrive: the app goes on fetching screens after
     // Send is shown, and a body still being read when the test ends fails it.
     const scripts = new Set<string>();
@@ -209,13 +207,14 @@ test.describe('fetching the screens', () => {
         hinted: (await (await page.request.get(url)).text()).startsWith(hint),
       })),
     );
-    const entry = heads.filter(({ path }) => /\/index-/.test(path));
-    const later = heads.filter((head) => !entry.includes(head));
-    expect(entry).toEqual([{ path: expect.any(String), hinted: false }]);
-    expect(later.map(({ path }) => path)).toEqual(
-      expect.arrayContaining([expect.stringMatching(/send-screen-/), expect.stringMatching(/screen-kit-/)]),
+    expect(heads.map(({ path }) => path)).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/index-/),
+        expect.stringMatching(/send-screen-/),
+        expect.stringMatching(/screen-kit-/),
+      ]),
     );
-    for (const { path, hinted } of later) expect(hinted, path).toBe(true);
+    for (const { path, hinted } of heads) expect(hinted, path).toBe(true);
   });
 
   test('a screen is asked for as its control is pressed, before the press ends in a tap', async ({ page }) => {
