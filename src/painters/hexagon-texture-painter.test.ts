@@ -94,6 +94,6 @@ describe('HexagonTexturePainter', () => {
     const parts = painter.parts(w, h);
     for (const part of parts) part(inParts.ctx);
     expect(inParts.calls).toEqual(whole.calls);
-    expect(parts.length).toBe(Math.ceil(whole.ops('stroke').length / 5 / 48));
+    expect(parts.length).toBe(Math.ceil(whole.ops('stroke').length / 5 / 16));
   });
 });

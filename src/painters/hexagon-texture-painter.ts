@@ -60,7 +60,7 @@ function drawEmbossedHex(ctx: PaintContext, cx: number, cy: number) {
 }
 
 /** Cells in one part of the picture: a few rows' worth. */
-const CELLS_A_PART = 48;
+const CELLS_A_PART = 16;
 
 /** The card face's embossed honeycomb; the card's rounded clip trims the cells running past its edges. */
 export class HexagonTexturePainter implements Painter {
