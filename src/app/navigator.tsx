@@ -14,6 +14,7 @@ import {
 import { markPanelsMoving } from '../components/frosted-panels';
 import { NavigationContext, PageContext, type PageState, type RoutePath } from '../state/navigation';
 import { holdPageMotion } from '../state/page-motion';
+import { layOutInSteps } from './layout-in-steps';
 import { topPage } from './navigation-core';
 import { createNavigatorStore, type NavigatorRoutes, type NavigatorStore } from './navigator-store';
 import styles from './navigator.module.css';
@@ -201,7 +202,7 @@ const Layer = memo(function Layer({
 
 /**
  * Builds its content in a transition, in slices between frames rather than in one long task,
- * then lays it out in a task of its own, and tells once it is ready to be painted. A page being
+ * then lays it out in tasks of its own, and tells once it is ready to be painted. A page being
  * built is skipped by the browser's frames, so that its first layout and its first paint come
  * in two frames rather than one long one.
  */
@@ -222,14 +223,11 @@ function BuiltApart({
   const [shown, setShown] = useState(false);
   useEffect(() => startTransition(() => setShown(true)), []);
   useEffect(() => {
-    if (!shown || !building) return undefined;
-    const timer = window.setTimeout(() => {
-      // Reading a box inside the skipped page lays all of it out, now, and the browser keeps
-      // that layout for the frame that first paints it, in which its slide starts.
-      layer.current?.firstElementChild?.getBoundingClientRect();
-      onBuilt(pageKey);
-    }, 0);
-    return () => window.clearTimeout(timer);
+    const page = layer.current?.firstElementChild;
+    if (!shown || !building || !(page instanceof HTMLElement)) return undefined;
+    // Laid out while it is skipped, and the browser keeps that layout for the frame that first
+    // paints it, in which its slide starts.
+    return layOutInSteps(page, () => onBuilt(pageKey));
   }, [shown, building, layer, pageKey, onBuilt]);
   return shown ? children : null;
 }
