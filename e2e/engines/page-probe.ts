@@ -223,7 +223,9 @@ export function installProbe(): void {
           .filter(
             (animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity,
           );
-        if (running.length === 0) return;
+        // A page being built runs no slide yet, but takes no taps either until it has slid in.
+        const building = document.querySelector('[data-testid="slide-shield"]') !== null;
+        if (running.length === 0 && !building) return;
         await Promise.all(running.map((animation) => animation.finished.catch(() => null)));
       }
     },
