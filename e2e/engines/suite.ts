@@ -139,6 +139,8 @@ export function describeEngine(engine: string, unavailable: string | null, launc
       await onPath(driver, path);
       const shown = screens.find((entry) => entry.path === path && !entry.dialog);
       if (shown) await present(driver, shown.shows, `the ${shown.name} screen`);
+      // A screen can be there before its page has slid in, and a page takes no taps until then.
+      await driver.probe('settle');
     };
     /** Taps `target` and waits for the page at `path` to show its screen. */
     const tapTo = (target: Target, path: string) => async () => {

@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { ErrorBoundary } from './error-boundary';
 import { fetched, fetchInTurn, ScreenLoadError } from './screen-source';
 
 function deferred() {
@@ -121,5 +122,28 @@ describe('a fetched screen', () => {
     render(<>{source.render(<p>Stand-in</p>)}</>);
     expect(screen.getByText('Stand-in')).toBeInTheDocument();
     expect(await screen.findByText('Screen')).toBeInTheDocument();
+  });
+
+  it('hands a fault to its boundary, and is fetched anew when that tries again', async () => {
+    let calls = 0;
+    const source = fetched(async () => {
+      calls += 1;
+      if (calls <= 2) throw new Error('offline');
+      return () => <p>Screen</p>;
+    });
+    render(
+      <ErrorBoundary
+        fallback={(error, retry) => (
+          <button type="button" onClick={retry}>
+            {error instanceof ScreenLoadError ? 'Not loaded' : 'Other fault'}
+          </button>
+        )}
+      >
+        {source.render(<p>Stand-in</p>)}
+      </ErrorBoundary>,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Not loaded' }));
+    expect(await screen.findByText('Screen')).toBeInTheDocument();
+    expect(calls).toBe(3);
   });
 });

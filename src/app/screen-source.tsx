@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 /** How a route's screen is had: built in, or fetched in a chunk of its own. */
 export interface ScreenSource {
@@ -36,7 +36,6 @@ export function fetched(load: () => Promise<ComponentType>): ScreenSource {
         .catch(() => load())
         .catch((error: unknown) => {
           pending = null;
-          Screen = screenOf(once, here);
           throw new ScreenLoadError(error);
         });
       pending = attempt;
@@ -51,29 +50,45 @@ export function fetched(load: () => Promise<ComponentType>): ScreenSource {
     return pending;
   };
   const here = () => arrived;
-  let Screen = screenOf(once, here);
   return {
-    render: (fallback) => (
-      <Suspense fallback={fallback}>
-        <Screen />
-      </Suspense>
-    ),
+    render: (fallback) => <Fetched load={once} here={here} fallback={fallback} />,
     load: once,
   };
 }
 
-type ScreenModule = { default: ComponentType };
+interface FetchedProps {
+  load: () => Promise<ComponentType>;
+  here: () => ComponentType | null;
+  fallback: ReactNode;
+}
 
-// A lazy component keeps its first failure for good, so each new try needs a new one. One
-// whose code is already here is built at once: a thenable that answers as it is asked settles
-// the lazy before it would suspend and show its stand-in for a moment.
-const screenOf = (load: () => Promise<ComponentType>, here: () => ComponentType | null) =>
-  lazy(() => {
-    const component = here();
-    if (component === null) return load().then((loaded): ScreenModule => ({ default: loaded }));
-    const answered = { then: (resolve: (module: ScreenModule) => void) => resolve({ default: component }) };
-    return answered as unknown as Promise<ScreenModule>;
+/**
+ * The screen, or its stand-in until its code arrives. One whose code is already here is built
+ * at once. Otherwise the arrival is an update of its own rather than a retry of a suspended
+ * render: React builds that in one go, where a retry is built in slices and other work runs
+ * between them, which held a screen opened at start-up back by some 15 ms at a phone's speed.
+ * A fault is thrown to the page's error boundary, whose try again mounts this anew.
+ */
+function Fetched({ load, here, fallback }: FetchedProps) {
+  const [screen, setScreen] = useState<{ Screen: ComponentType } | { fault: unknown } | null>(() => {
+    const Screen = here();
+    return Screen === null ? null : { Screen };
   });
+  useEffect(() => {
+    if (screen !== null) return undefined;
+    let live = true;
+    load().then(
+      (Screen) => live && setScreen({ Screen }),
+      (fault: unknown) => live && setScreen({ fault }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [screen, load]);
+  if (screen === null) return fallback;
+  if ('fault' in screen) throw screen.fault;
+  return <screen.Screen />;
+}
 
 /**
  * Fetches `sources` one after another, each after whatever is being fetched at the time and
