@@ -91,3 +91,18 @@ it('marks the pages in sight, and their frosted panels, as moving from a push or
   flushSync(() => root.unmount());
   host.remove();
 });
+
+it('slides in a pushed page that has no element of its own to lay out', async () => {
+  const host = document.body.appendChild(document.createElement('div'));
+  const root = createRoot(host);
+  const page = (path: RoutePath) => (path === '/' ? <Page path={path} /> : 'Send page');
+  flushSync(() => root.render(<Navigator routes={routes} page={page} chrome={() => null} />));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  screen.getByRole('button', { name: 'Send' }).click();
+  await screen.findByText('Send page');
+  // Built at once, then the navigator's own limit ends its slide: the pages take taps again.
+  await waitFor(() => expect(host.querySelector('[data-testid="slide-shield"]')).toBeNull(), { timeout: 2000 });
+  expect(host.querySelector('section[data-path="/send"]')).toHaveAttribute('data-active', 'true');
+  flushSync(() => root.unmount());
+  host.remove();
+});

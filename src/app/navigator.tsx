@@ -223,8 +223,13 @@ function BuiltApart({
   const [shown, setShown] = useState(false);
   useEffect(() => startTransition(() => setShown(true)), []);
   useEffect(() => {
+    if (!shown || !building) return undefined;
     const page = layer.current?.firstElementChild;
-    if (!shown || !building || !(page instanceof HTMLElement)) return undefined;
+    // Nothing of its own to lay out: built as it is.
+    if (!(page instanceof HTMLElement)) {
+      onBuilt(pageKey);
+      return undefined;
+    }
     // Laid out while it is skipped, and the browser keeps that layout for the frame that first
     // paints it, in which its slide starts.
     return layOutInSteps(page, () => onBuilt(pageKey));
