@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
-import { Profiler } from 'react';
+import { Profiler, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, expect, it } from 'vitest';
@@ -103,6 +103,31 @@ it('slides in a pushed page that has no element of its own to lay out', async ()
   // Built at once, then the navigator's own limit ends its slide: the pages take taps again.
   await waitFor(() => expect(host.querySelector('[data-testid="slide-shield"]')).toBeNull(), { timeout: 2000 });
   expect(host.querySelector('section[data-path="/send"]')).toHaveAttribute('data-active', 'true');
+  flushSync(() => root.unmount());
+  host.remove();
+});
+
+function LatePanel() {
+  const [here, setHere] = useState(false);
+  useEffect(() => {
+    const timer = window.setTimeout(() => setHere(true), 50);
+    return () => window.clearTimeout(timer);
+  }, []);
+  return here ? <p className={glass.frosted}>Late panel</p> : <span>Stand-in</span>;
+}
+
+it('marks a frosted panel as moving when it comes while its page moves', async () => {
+  const host = document.body.appendChild(document.createElement('div'));
+  const root = createRoot(host);
+  const page = (path: RoutePath) => (path === '/' ? <Page path={path} /> : <LatePanel />);
+  flushSync(() => root.render(<Navigator routes={routes} page={page} chrome={() => null} />));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  screen.getByRole('button', { name: 'Send' }).click();
+  const panel = await screen.findByText('Late panel');
+  expect(host.querySelector('section[data-path="/send"]')).toHaveAttribute('data-moving');
+  await waitFor(() => expect(panel).toHaveAttribute('data-moving'));
+  // And drawn frosted again once the slide has ended.
+  await waitFor(() => expect(panel).not.toHaveAttribute('data-moving'), { timeout: 2000 });
   flushSync(() => root.unmount());
   host.remove();
 });

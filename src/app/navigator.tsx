@@ -169,12 +169,18 @@ const Layer = memo(function Layer({
     },
     [layerRef],
   );
-  // Marked again once a page being built has its content, before its slide starts.
+  // Marked again once a page being built has its content, before its slide starts, and as
+  // content comes while it moves (a screen whose code arrives as its page slides in).
   useLayoutEffect(() => {
     const element = section.current;
     if (!moving || !element) return undefined;
     markPanelsMoving(element, true);
-    return () => markPanelsMoving(element, false);
+    const arrivals = new MutationObserver(() => markPanelsMoving(element, true));
+    arrivals.observe(element, { childList: true, subtree: true });
+    return () => {
+      arrivals.disconnect();
+      markPanelsMoving(element, false);
+    };
   }, [moving, building]);
   return (
     <section
