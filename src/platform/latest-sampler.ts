@@ -56,8 +56,8 @@ export class LatestSampler<T> {
     this.latest = { value, at: now };
     this.fresh = true;
     this.quiet = false;
-    if (due) this.handOn();
-    else this.arm();
+    if (due) this.handOn(now, now);
+    else this.arm(now);
   }
 
   /** Drops the latest value; nothing more is delivered until the next push. */
@@ -68,28 +68,32 @@ export class LatestSampler<T> {
     this.quiet = false;
   }
 
-  /** `due`: when a timer meant to run, so that a late timer does not slow the repeats down. */
-  private handOn(due = this.timer.now()) {
+  /**
+   * `due`: when a timer meant to run, so that a late timer does not slow the repeats down.
+   * `now` is read once by the caller: at 15 readings a second each clock read shows in the
+   * reading's cost on a phone.
+   */
+  private handOn(due: number, now: number) {
     const held = this.latest;
     if (!held) return;
-    this.last = Math.min(due, this.timer.now());
+    this.last = Math.min(due, now);
     if (this.fresh) this.lastArrival = held.at;
     this.fresh = false;
-    this.arm();
+    this.arm(now);
     if (!this.deliver(held.value)) this.disarm();
   }
 
   /** One timer at a time: the end of the period for a held value, else the next repeat. */
-  private arm() {
+  private arm(now: number) {
     this.disarm();
     const due = this.last + (this.fresh || this.quiet ? this.periodMs : this.periodMs * (1 + QUIET_SHARE));
     this.handle = this.timer.setTimeout(
       () => {
         this.handle = null;
         if (!this.fresh) this.quiet = true;
-        this.handOn(due);
+        this.handOn(due, this.timer.now());
       },
-      Math.max(0, due - this.timer.now()),
+      Math.max(0, due - now),
     );
   }
 
