@@ -36,8 +36,6 @@ interface EnvOptions {
   permission?: 'granted' | 'denied' | 'prompt';
   platform?: string;
   requestPermission?: () => Promise<string>;
-  /** The user tapped just before the app listened. */
-  activated?: boolean;
 }
 
 function fakeEnv({
@@ -46,19 +44,13 @@ function fakeEnv({
   permission = 'granted',
   platform = 'Linux armv8l',
   requestPermission,
-  activated = false,
 }: EnvOptions = {}) {
   FakeSensor.instances = [];
   FakeSensor.failOnStart = null;
   const target = new EventTarget();
   const env = Object.assign(target, {
     isSecureContext: secure,
-    navigator: {
-      platform,
-      maxTouchPoints: 5,
-      userActivation: { isActive: activated },
-      permissions: { query: vi.fn(async () => ({ state: permission })) },
-    },
+    navigator: { platform, maxTouchPoints: 5, permissions: { query: vi.fn(async () => ({ state: permission })) } },
     Accelerometer: sensor ? (FakeSensor as unknown as SensorEnvironment['Accelerometer']) : undefined,
     DeviceMotionEvent: requestPermission ? { requestPermission } : {},
   }) as unknown as SensorEnvironment & EventTarget;
@@ -175,29 +167,6 @@ describe('accelerometerEvents', () => {
     expect(requestPermission).toHaveBeenCalledTimes(1);
     motion({ x: 9.8, y: 0, z: 0 });
     expect(got).toEqual([{ x: 9.8, y: 0, z: 0 }]);
-  });
-
-  it.each([
-    ['takes it with a tap made before it listened', ['granted'], 1],
-    ['asks again at the next tap when the browser would not take it then', ['error', 'granted'], 2],
-    ['asks again at the next tap when the browser said no then', ['denied', 'granted'], 2],
-  ] as const)('asking for motion %s', async (_, answers, asked) => {
-    const replies = [...answers];
-    const requestPermission = vi.fn(() => {
-      const reply = replies.shift();
-      return reply === 'error' ? Promise.reject(new DOMException('no gesture', 'NotAllowedError')) : Promise.resolve(reply!);
-    });
-    const { env, motion, tap } = fakeEnv({ sensor: false, platform: 'iPhone', requestPermission, activated: true });
-    const { got } = await listen(env);
-    if (asked > 1) {
-      motion({ x: 1, y: 2, z: 3 });
-      expect(got).toEqual([]);
-      tap();
-      await flush();
-    }
-    expect(requestPermission).toHaveBeenCalledTimes(asked);
-    motion({ x: 1, y: 2, z: 3 });
-    expect(got).toEqual([{ x: -1, y: -2, z: -3 }]);
   });
 
   it('detaches while paused, reattaches on resume and stops for good on cancel', async () => {

@@ -45,8 +45,6 @@ export interface SensorEnvironment {
     readonly platform?: string;
     readonly maxTouchPoints?: number;
     readonly permissions?: { query: (descriptor: { name: string }) => Promise<{ state: string }> };
-    /** Whether the user has just tapped: the browser keeps that for a moment after the tap. */
-    readonly userActivation?: { readonly isActive: boolean };
   };
   readonly Accelerometer?: new (options: { frequency: number }) => GenericAccelerometer;
   readonly DeviceMotionEvent?: { requestPermission?: () => Promise<string> };
@@ -93,33 +91,20 @@ function motionPermission(env: SensorEnvironment): Promise<boolean> {
     typeof request !== 'function'
       ? Promise.resolve(true)
       : new Promise<boolean>((resolve) => {
-          /** `again`: short of a yes, whether to ask once more at the next tap. */
-          const ask = (again: boolean) => {
-            const answer = (granted: boolean) => (granted || !again ? resolve(granted) : onNextTap());
+          const onGesture = () => {
+            env.removeEventListener('click', onGesture, { capture: true });
+            env.removeEventListener('touchend', onGesture, { capture: true });
             try {
               request.call(env.DeviceMotionEvent).then(
-                (state) => answer(state === 'granted'),
-                () => answer(false),
+                (state) => resolve(state === 'granted'),
+                () => resolve(false),
               );
             } catch {
-              answer(false);
+              resolve(false);
             }
           };
-          const onNextTap = () => {
-            const onGesture = () => {
-              env.removeEventListener('click', onGesture, { capture: true });
-              env.removeEventListener('touchend', onGesture, { capture: true });
-              ask(false);
-            };
-            env.addEventListener('click', onGesture, { capture: true });
-            env.addEventListener('touchend', onGesture, { capture: true });
-          };
-          // A tap made while the page was still starting, before this listened, counts as the
-          // first: the question may go with it for as long as the browser keeps the tap's
-          // activation. Short of a yes the next tap asks again, for a browser that takes the
-          // question only inside the tap's own handler.
-          if (env.navigator.userActivation?.isActive) ask(true);
-          else onNextTap();
+          env.addEventListener('click', onGesture, { capture: true });
+          env.addEventListener('touchend', onGesture, { capture: true });
         });
   motionPermissions.set(env, asked);
   return asked;
