@@ -24,6 +24,10 @@ class FakeSensor extends EventTarget {
   stop() {
     this.started = false;
   }
+  /** Fails as a started sensor does once the browser turns it down. */
+  fail() {
+    this.dispatchEvent(new Event('error'));
+  }
   emit(x: number | null, y: number | null, z: number | null) {
     Object.assign(this, { x, y, z });
     this.dispatchEvent(new Event('reading'));
@@ -36,6 +40,8 @@ interface EnvOptions {
   permission?: 'granted' | 'denied' | 'prompt';
   platform?: string;
   requestPermission?: () => Promise<string>;
+  /** Whether the page has the user's activation, as a tap gives it for a while. */
+  activation?: boolean;
 }
 
 function fakeEnv({
@@ -44,13 +50,19 @@ function fakeEnv({
   permission = 'granted',
   platform = 'Linux armv8l',
   requestPermission,
+  activation = false,
 }: EnvOptions = {}) {
   FakeSensor.instances = [];
   FakeSensor.failOnStart = null;
   const target = new EventTarget();
   const env = Object.assign(target, {
     isSecureContext: secure,
-    navigator: { platform, maxTouchPoints: 5, permissions: { query: vi.fn(async () => ({ state: permission })) } },
+    navigator: {
+      platform,
+      maxTouchPoints: 5,
+      permissions: { query: vi.fn(async () => ({ state: permission })) },
+      userActivation: { isActive: activation },
+    },
     Accelerometer: sensor ? (FakeSensor as unknown as SensorEnvironment['Accelerometer']) : undefined,
     DeviceMotionEvent: requestPermission ? { requestPermission } : {},
   }) as unknown as SensorEnvironment & EventTarget;
@@ -167,6 +179,38 @@ describe('accelerometerEvents', () => {
     expect(requestPermission).toHaveBeenCalledTimes(1);
     motion({ x: 9.8, y: 0, z: 0 });
     expect(got).toEqual([{ x: 9.8, y: 0, z: 0 }]);
+  });
+
+  describe('with the Generic Sensor allowed but failing once started, in Chromium', () => {
+    it.each([
+      ['a tap made before it failed, while its activation lasts, asks at once', true, true, 1],
+      ['a tap made before it failed, its activation over, waits for the next tap', true, false, 0],
+      ['no tap before it failed waits for the first tap, activation or not', false, true, 0],
+    ])('%s', async (_, tappedFirst, activation, askedAtOnce) => {
+      const requestPermission = vi.fn(async () => 'granted');
+      const { env, motion, tap } = fakeEnv({ requestPermission, activation });
+      const { got } = await listen(env);
+      if (tappedFirst) tap('touchend');
+      FakeSensor.instances[0]!.fail();
+      await flush();
+      expect(requestPermission).toHaveBeenCalledTimes(askedAtOnce);
+      tap();
+      await flush();
+      expect(requestPermission).toHaveBeenCalledTimes(1);
+      motion({ x: 9.8, y: 0, z: 0 });
+      expect(got).toEqual([{ x: 9.8, y: 0, z: 0 }]);
+    });
+
+    it('never asks while the sensor works, taps or not', async () => {
+      const requestPermission = vi.fn(async () => 'granted');
+      const { env, tap } = fakeEnv({ requestPermission, activation: true });
+      await listen(env);
+      tap();
+      FakeSensor.instances[0]!.emit(1, 2, 9.8);
+      tap();
+      await flush();
+      expect(requestPermission).not.toHaveBeenCalled();
+    });
   });
 
   it('detaches while paused, reattaches on resume and stops for good on cancel', async () => {

@@ -45,6 +45,8 @@ export interface SensorEnvironment {
     readonly platform?: string;
     readonly maxTouchPoints?: number;
     readonly permissions?: { query: (descriptor: { name: string }) => Promise<{ state: string }> };
+    /** Whether a recent tap still lets the page ask for a permission. */
+    readonly userActivation?: { readonly isActive: boolean };
   };
   readonly Accelerometer?: new (options: { frequency: number }) => GenericAccelerometer;
   readonly DeviceMotionEvent?: { requestPermission?: () => Promise<string> };
@@ -78,12 +80,23 @@ function isIos(env: SensorEnvironment): boolean {
 
 const motionPermissions = new WeakMap<SensorEnvironment, Promise<boolean>>();
 
+const gestures = ['click', 'touchend'] as const;
+
+/** Calls `onGesture` at each tap anywhere; returns the stop. */
+function onTaps(env: SensorEnvironment, onGesture: () => void): () => void {
+  for (const type of gestures) env.addEventListener(type, onGesture, { capture: true });
+  return () => {
+    for (const type of gestures) env.removeEventListener(type, onGesture, { capture: true });
+  };
+}
+
 /**
  * Where the browser has a motion permission (iOS, and Chromium too), it hands out motion
  * events only after the user agreed, and asks only from a gesture: the question goes with the
- * first tap anywhere, once for the life of the page.
+ * first tap anywhere, once for the life of the page. A tap already made (`tapped`) asks at
+ * once, while the activation it gave the page lasts.
  */
-function motionPermission(env: SensorEnvironment): Promise<boolean> {
+function motionPermission(env: SensorEnvironment, tapped: boolean): Promise<boolean> {
   const known = motionPermissions.get(env);
   if (known) return known;
   const request = env.DeviceMotionEvent?.requestPermission;
@@ -91,9 +104,7 @@ function motionPermission(env: SensorEnvironment): Promise<boolean> {
     typeof request !== 'function'
       ? Promise.resolve(true)
       : new Promise<boolean>((resolve) => {
-          const onGesture = () => {
-            env.removeEventListener('click', onGesture, { capture: true });
-            env.removeEventListener('touchend', onGesture, { capture: true });
+          const ask = () => {
             try {
               request.call(env.DeviceMotionEvent).then(
                 (state) => resolve(state === 'granted'),
@@ -103,11 +114,36 @@ function motionPermission(env: SensorEnvironment): Promise<boolean> {
               resolve(false);
             }
           };
-          env.addEventListener('click', onGesture, { capture: true });
-          env.addEventListener('touchend', onGesture, { capture: true });
+          if (tapped && env.navigator.userActivation?.isActive === true) {
+            ask();
+            return;
+          }
+          const stop = onTaps(env, () => {
+            stop();
+            ask();
+          });
         });
   motionPermissions.set(env, asked);
   return asked;
+}
+
+/**
+ * Whether the user has tapped since the watch began, until it ends: a sensor that fails only
+ * once started (Chromium turns it down a moment later) must not lose a first tap made before
+ * that to the question that follows it.
+ */
+function watchTaps(env: SensorEnvironment): { tapped: () => boolean; stop: () => void } {
+  let tapped = false;
+  let unwatch: (() => void) | null = onTaps(env, () => {
+    tapped = true;
+    stop();
+  });
+  // Called at every reading of a working sensor: only the first call detaches anything.
+  const stop = () => {
+    unwatch?.();
+    unwatch = null;
+  };
+  return { tapped: () => tapped, stop };
 }
 
 async function accelerometerAllowed(env: SensorEnvironment): Promise<boolean> {
@@ -170,22 +206,31 @@ class Listening implements AccelerometerSubscription {
       this.attachMotion(run);
       return;
     }
+    // From now until the sensor is known to work, a tap is kept in mind.
+    const taps = watchTaps(this.env);
+    this.detach = taps.stop;
     void accelerometerAllowed(this.env).then((allowed) => {
       if (run !== this.run) return;
-      if (allowed) this.attachSensor(run, Sensor);
-      else this.attachMotion(run);
+      if (allowed) {
+        this.attachSensor(run, Sensor, taps);
+      } else {
+        taps.stop();
+        this.attachMotion(run, taps.tapped());
+      }
     });
   }
 
-  private attachSensor(run: number, Sensor: NonNullable<SensorEnvironment['Accelerometer']>) {
+  private attachSensor(run: number, Sensor: NonNullable<SensorEnvironment['Accelerometer']>, taps: ReturnType<typeof watchTaps>) {
     let sensor: GenericAccelerometer;
     const fallBack = () => {
       if (run !== this.run) return;
       this.detach?.();
       this.detach = null;
-      this.attachMotion(run);
+      this.attachMotion(run, taps.tapped());
     };
     const onReading = () => {
+      // The sensor works: no question will follow a tap.
+      taps.stop();
       const event = toEvent(sensor);
       if (event) this.sampler.push(event);
     };
@@ -194,6 +239,7 @@ class Listening implements AccelerometerSubscription {
       sensor.addEventListener('reading', onReading);
       sensor.addEventListener('error', fallBack);
       this.detach = () => {
+        taps.stop();
         sensor.removeEventListener('reading', onReading);
         sensor.removeEventListener('error', fallBack);
         try {
@@ -208,7 +254,7 @@ class Listening implements AccelerometerSubscription {
     }
   }
 
-  private attachMotion(run: number) {
+  private attachMotion(run: number, tapped = false) {
     const ios = isIos(this.env);
     const onMotion = (event: Event) => {
       const reading = toEvent((event as DeviceMotionEvent).accelerationIncludingGravity);
@@ -222,7 +268,7 @@ class Listening implements AccelerometerSubscription {
       listen();
       return;
     }
-    void motionPermission(this.env).then((granted) => {
+    void motionPermission(this.env, tapped).then((granted) => {
       if (granted && run === this.run) listen();
     });
   }
