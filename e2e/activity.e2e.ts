@@ -257,4 +257,22 @@ test.describe('detail sheet', () => {
     await openSheet(page, rowNames.staked);
     await expect(page.getByRole('dialog', { name: 'Staked DRV' })).toBeVisible();
   });
+
+  test('stands in place at once, and goes at once, when the user asks for reduced motion', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openHistory(page);
+    const { row, sheet } = await openSheet(page, rowNames.received);
+    const moving = () =>
+      sheet.evaluate((el) =>
+        el
+          .getAnimations()
+          .filter((a) => a.playState === 'running')
+          .map((a) => (a as CSSAnimation).animationName || (a as CSSTransition).transitionProperty),
+      );
+    expect(await moving()).toEqual([]);
+    await page.keyboard.press('Escape');
+    await nextFrame(page);
+    await expect(sheet).toHaveCount(0, { timeout: 200 });
+    await expect(row).toBeFocused();
+  });
 });

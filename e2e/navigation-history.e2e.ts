@@ -188,6 +188,22 @@ test.describe('dialogs and sheets are steps of the history', () => {
   });
 });
 
+test.describe('tab pages', () => {
+  for (const [name, path] of [
+    ['History', '/activity'],
+    ['Profile', '/profile'],
+    ['Social', '/dapps'],
+  ] as const) {
+    test(`the focus moves into the page the ${name} slot opens in place of the one shown`, async ({ page }) => {
+      await openApp(page);
+      await tab(page, name).focus();
+      await page.keyboard.press('Enter');
+      await expect(activePage(page)).toHaveAttribute('data-path', path);
+      await expect(activePage(page)).toBeFocused();
+    });
+  }
+});
+
 test.describe('pushed pages', () => {
   test('the focus moves into a pushed page and back to the control that opened it', async ({ page }) => {
     await openApp(page);

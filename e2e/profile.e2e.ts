@@ -178,4 +178,14 @@ test.describe('profile navigation', () => {
     await expect(activePage(page)).toHaveAttribute('data-path', '/profile');
     await expect(activePage(page).getByRole('heading', { name: "Kavel's Wallet", exact: true })).toBeVisible();
   });
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`the QR dialog's code stays scannable in ${colorScheme} forced colours`, async ({ page }) => {
+      await page.emulateMedia({ forcedColors: 'active', colorScheme });
+      await openProfile(page);
+      await button(page, 'Show QR code').tap();
+      await dialogSettled(page);
+      expect(await readQr(dialog(page).getByRole('img', { name: 'qr code', exact: true }))).toBe(address);
+    });
+  }
 });

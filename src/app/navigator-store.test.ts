@@ -107,4 +107,22 @@ describe('navigator store', () => {
     expect(focus).toHaveBeenCalledTimes(1);
     done();
   });
+
+  it('moves the focus into the page a go puts in place of the current one, once it has been drawn', () => {
+    const { store, opener, layer, done } = focusFixture();
+    store.navigation.go('/profile');
+    // The tab that was tapped went with the page it belonged to.
+    opener.remove();
+    const focus = vi.spyOn(layer, 'focus');
+    store.followFocus(layer);
+    expect(focus).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(focus).toHaveBeenCalledTimes(1);
+    // Nothing moves it again while that page stays.
+    store.dispatch({ type: 'settled' });
+    store.followFocus(layer);
+    vi.runAllTimers();
+    expect(focus).toHaveBeenCalledTimes(1);
+    done();
+  });
 });

@@ -47,6 +47,8 @@ export function createNavigatorStore(routes: NavigatorRoutes): NavigatorStore {
   let state = initialState(newKey(), routes.start);
   const listeners = new Set<() => void>();
   const openers = new Map<string, Element | null>();
+  // The top page the focus was last moved into or back to; the first page has it from the start.
+  let focusedTop = topPage(state.entry).key;
   // The browser moved to another entry; also run when it never answers a step back we asked for
   // (none to take), taking the entry it stays at.
   const arrived = () => dispatch({ type: 'popstate', entry: fromRecord(window.history.state, routes.isPath), key: newKey() });
@@ -106,16 +108,21 @@ export function createNavigatorStore(routes: NavigatorRoutes): NavigatorStore {
       if (focused instanceof HTMLElement && focused !== document.body && topLayer?.contains(focused) === false) focused.blur();
       // Focus wants an up-to-date style and layout: called in the task that changed the page,
       // it would work out at once, in that task, what the next frame works out anyway.
+      const top = topPage(state.entry).key;
       let target: HTMLElement | null = null;
-      if (state.entering === topPage(state.entry).key) {
+      if (state.entering === top) {
         // A pushed page takes the focus once it is built.
         if (!state.building) target = topLayer;
       } else if (left !== undefined) {
         target = opener instanceof HTMLElement ? opener : topLayer;
+      } else if (top !== focusedTop) {
+        // A page put in place of the one shown (a go) takes it too: its tapped tab went with the old page.
+        target = topLayer;
       }
       if (target === null) return () => {};
       const fallback = topLayer;
       return afterNextPaint(() => {
+        focusedTop = top;
         const to = target.isConnected ? target : fallback;
         to?.focus({ preventScroll: true });
       });

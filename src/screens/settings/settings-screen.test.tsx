@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
 import { useMemo, useState, type ReactNode } from 'react';
@@ -98,5 +98,32 @@ describe('SettingsScreen', () => {
     await user.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(vi.mocked(GlassSection).mock.calls).toHaveLength(sectionRenders);
+  });
+
+  it.each([
+    ['Cancel', 'View Seed Phrase'],
+    ['Proceed', 'Export Private Key'],
+  ])('gives the focus back to the row that opened the warning once %s closes it', async (button, row) => {
+    const user = userEvent.setup();
+    renderScreen();
+    const opener = screen.getByRole('button', { name: row });
+    await user.click(opener);
+    const dialog = await screen.findByRole('dialog');
+    await waitFor(() => expect(within(dialog).getByRole('button', { name: 'Cancel' })).toHaveFocus());
+    await user.click(within(dialog).getByRole('button', { name: button }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(opener).toHaveFocus());
+  });
+
+  it('gives the focus back to the row that opened the warning once Escape closes it', async () => {
+    const user = userEvent.setup();
+    renderScreen();
+    const opener = screen.getByRole('button', { name: 'View Seed Phrase' });
+    await user.click(opener);
+    const dialog = await screen.findByRole('dialog');
+    await waitFor(() => expect(within(dialog).getByRole('button', { name: 'Cancel' })).toHaveFocus());
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(opener).toHaveFocus());
   });
 });

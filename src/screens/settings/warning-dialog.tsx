@@ -1,4 +1,5 @@
 import * as Dialog from '@radix-ui/react-dialog';
+import { useRef } from 'react';
 import IconWarning from '~icons/material-symbols/warning-rounded';
 import { focusOnceDrawn, useOverlayOpening } from '../../components/overlay-opening';
 import { useScrimGuard } from '../../components/scrim-guard';
@@ -44,6 +45,8 @@ interface WarningDialogProps {
 export function WarningDialog({ subject, onCancel, onProceed }: WarningDialogProps) {
   const guardScrim = useScrimGuard(subject !== null);
   const opening = useOverlayOpening(subject !== null);
+  // Opened through the page's history, not by a trigger of its own: it hands the focus back itself.
+  const opener = useRef<HTMLElement | null>(null);
   return (
     <Dialog.Root open={opening.open} onOpenChange={(open) => !open && onCancel()}>
       <Dialog.Portal key={opening.key}>
@@ -52,7 +55,16 @@ export function WarningDialog({ subject, onCancel, onProceed }: WarningDialogPro
           <Dialog.Content
             className={styles.dialog}
             onPointerDownOutside={guardScrim}
-            onOpenAutoFocus={(event) => focusOnceDrawn(event, (dialog) => dialog.querySelector('button'))}
+            onOpenAutoFocus={(event) => {
+              opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+              focusOnceDrawn(event, (dialog) => dialog.querySelector('button'));
+            }}
+            onCloseAutoFocus={(event) => {
+              event.preventDefault();
+              const origin = opener.current;
+              opener.current = null;
+              if (origin?.isConnected) origin.focus({ preventScroll: true });
+            }}
           >
             <Dialog.Title className={styles.title}>
               <IconWarning className={styles.icon} width={22} height={22} aria-hidden="true" />
