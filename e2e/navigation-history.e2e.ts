@@ -233,6 +233,21 @@ test.describe('pushed pages', () => {
     await expect(page).toHaveURL('/activity');
   });
 
+  test('a double tap on a control that pushes opens one page only', async ({ page }) => {
+    await openApp(page);
+    const { index } = await historyState(page);
+    await control(page, 'Send').evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(activePage(page)).toHaveAttribute('data-path', '/send');
+    await expect(control(page, 'Review Transaction')).toBeVisible();
+    await expect(page.locator('section[data-path="/send"]')).toHaveCount(1);
+    expect((await historyState(page)).index).toBe(index + 1);
+    await control(page, 'Back').click();
+    await expect(activePage(page)).toHaveAttribute('data-path', '/');
+  });
+
   test('forward opens the page again after back', async ({ page }) => {
     await openApp(page);
     await control(page, 'Swap').click();

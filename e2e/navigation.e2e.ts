@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { activePage, activeScroll, openApp, openPage } from './support';
+import { activePage, activeScroll, hydrated, openApp, openPage } from './support';
 
 const nav = (page: import('@playwright/test').Page) => activePage(page).getByRole('navigation');
 
@@ -93,6 +93,26 @@ test.describe('navigation', () => {
       await expect(page).toHaveURL('/');
     }
   });
+});
+
+test.describe('after a reload', () => {
+  for (const [via, path] of [
+    ['Buy', '/buy'],
+    ['History', '/activity'],
+  ] as const) {
+    test(`on ${path}, the first back leaves home rather than showing it again`, async ({ page }) => {
+      await openApp(page);
+      await nav(page).getByRole('button', { name: via, exact: true }).click();
+      await expect(page).toHaveURL(path);
+      await page.reload();
+      await expect.poll(() => hydrated(page)).toBe(true);
+      await expect.poll(() => page.evaluate(() => (window.history.state as { stack?: unknown[] } | null)?.stack?.length)).toBe(1);
+      await expect(page).toHaveURL('/');
+      await page.goBack();
+      await expect(page).not.toHaveURL('/');
+      await expect(activePage(page)).toHaveAttribute('data-path', path);
+    });
+  }
 });
 
 test.describe('start-up', () => {

@@ -257,6 +257,13 @@ describe('navigation rules', () => {
     expect(next(atHome, { type: 'go', path: '/', key: 'x' }).state).toBe(atHome);
     expect(next(building, { type: 'built', key: 'x' }).state).toBe(building);
   });
+
+  it('a second push before the pushed page is built, as from a double tap on its control, is ignored', () => {
+    const first = next(atHome, { type: 'push', path: '/send', key: 's' });
+    const second = next(first.state, { type: 'push', path: '/send', key: 't' });
+    expect(second.state.entry).toEqual(entry([home, page('s', '/send')]));
+    expect(second.history).toEqual([]);
+  });
 });
 
 describe('history records', () => {

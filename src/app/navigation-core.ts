@@ -116,6 +116,8 @@ export function next(state: NavState, action: Action): Transition {
       if (stack.length === 1 && stack[0]?.path === action.path) return unchanged(state);
       return record(state, { stack: [{ key: action.key, path: action.path }], overlays: [] });
     case 'push':
+      // The page beneath still takes taps until the pushed one is drawn: a second tap is no new page.
+      if (state.building) return unchanged(state);
       return record(state, { stack: [...stack, { key: action.key, path: action.path }], overlays: [] });
     case 'pop':
       if (overlays.length > 0) return back(state, { stack, overlays: overlays.slice(0, -1) }, 1);

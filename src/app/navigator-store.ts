@@ -90,8 +90,14 @@ export function createNavigatorStore(routes: NavigatorRoutes): NavigatorStore {
     },
     dispatch,
     connect: () => {
-      // The app always opens at home, whatever address it was started or reloaded at.
-      applyToHistory({ kind: 'replace', entry: state.entry });
+      // The app always opens at home, whatever address it was started or reloaded at. Reloaded on
+      // another page of its own, it keeps that page's entry, so that back returns to that page
+      // rather than to the home entry beneath it, which would look like no step at all.
+      const reloaded = fromRecord(window.history.state, routes.isPath);
+      const atStart =
+        reloaded === null ||
+        (reloaded.stack.length === 1 && reloaded.overlays.length === 0 && topPage(reloaded).path === routes.start);
+      applyToHistory({ kind: atStart ? 'replace' : 'push', entry: state.entry });
       document.title = routes.title(topPage(state.entry).path);
       window.addEventListener('popstate', arrived);
       return () => {

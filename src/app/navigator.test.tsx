@@ -131,3 +131,31 @@ it('marks a frosted panel as moving when it comes while its page moves', async (
   flushSync(() => root.unmount());
   host.remove();
 });
+
+it('slides in again a page brought back by forward while it slides out, though it was first shown without a slide', async () => {
+  // The app opened anew at its address over the entries of an earlier visit that ended on
+  // the send page: its home is at the top of the history.
+  const home = { key: 'old-1', path: '/' };
+  const send = { key: 'old-2', path: '/send' };
+  window.history.replaceState({ velmora: 1, stack: [home], overlays: [] }, '', '/');
+  window.history.pushState({ velmora: 1, stack: [home, send], overlays: [] }, '', '/send');
+  window.history.pushState(null, '', '/');
+  const host = document.body.appendChild(document.createElement('div'));
+  const root = createRoot(host);
+  flushSync(() => root.render(<Navigator routes={routes} page={(path) => <Page path={path} />} chrome={() => null} />));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const shield = () => host.querySelector('[data-testid="slide-shield"]');
+  // Back shows the send page as it was, without a slide.
+  window.history.back();
+  await waitFor(() => expect(host.querySelector('section[data-path="/send"]')).toHaveAttribute('data-active', 'true'));
+  expect(shield()).toBeNull();
+  // Back again, and forward while the send page is still sliding out.
+  window.history.back();
+  await waitFor(() => expect(host.querySelector('section[data-path="/"]')).toHaveAttribute('data-active', 'true'));
+  window.history.forward();
+  await waitFor(() => expect(host.querySelector('section[data-path="/send"]')).toHaveAttribute('data-active', 'true'));
+  // Its slide runs and ends: the pages take taps again.
+  await waitFor(() => expect(shield()).toBeNull(), { timeout: 2000 });
+  flushSync(() => root.unmount());
+  host.remove();
+});

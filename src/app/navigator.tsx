@@ -160,6 +160,10 @@ const Layer = memo(function Layer({
   const content = useMemo(() => page(path), [page, path]);
   // A pushed page is built apart from the tap that pushed it; it keeps that wrapper for good.
   const [pushed] = useState(building);
+  // A page first shown without a slide, brought back by a step forward as it slides out, is built already.
+  useEffect(() => {
+    if (building && !pushed) onBuilt(pageKey);
+  }, [building, pushed, pageKey, onBuilt]);
   const active = pageState.active;
   const section = useRef<HTMLElement | null>(null);
   const setSection = useCallback(
