@@ -134,3 +134,14 @@ test('a tap on the page before the app has arrived is answered once it has', asy
   await expect(activePage(page)).toHaveAttribute('data-path', '/send');
   await expect(activePage(page).getByRole('button', { name: 'Review Transaction' })).toBeVisible();
 });
+
+test('a dropped request for the app is tried again, and a tap made meanwhile is answered', async ({ page }) => {
+  let asked = 0;
+  await page.route('**/assets/index-*.js', (route) => (++asked === 1 ? route.abort('connectionreset') : route.continue()));
+  await page.goto('/', { waitUntil: 'commit' });
+  const send = activePage(page).locator('[data-scroll="page"]').getByRole('button', { name: 'Send', exact: true });
+  await send.tap();
+  await expect.poll(() => hydrated(page)).toBe(true);
+  await expect(activePage(page)).toHaveAttribute('data-path', '/send');
+  expect(asked).toBe(2);
+});

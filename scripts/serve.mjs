@@ -114,9 +114,12 @@ const server = createServer({ maxHeaderSize: 4 * LIMIT }, (req, res) => {
     req.url = path.target;
     for (const [name, value] of Object.entries(headersNow())) res.setHeader(name, value);
     if (hidden(path.decoded)) return refuse(res, 404);
+    // A file taken away between its lookup and its reading (a new version being copied in)
+    // ends this answer, not the server.
+    res.once('pipe', (source) => source.once('error', () => res.destroy()));
     files(req, res, () => refuse(res, 404));
-  } catch {
-    if (!res.headersSent) refuse(res, 500);
+  } catch (error) {
+    if (!res.headersSent) refuse(res, error?.code === 'ENOENT' ? 404 : 500);
     else res.destroy();
   }
 });

@@ -220,4 +220,29 @@ describe('the app server', () => {
       await stillServing();
     }
   });
+  it('goes on serving while a file it is sending is taken away, as a new version replaces the old', async () => {
+    // Another process keeps writing and removing one file, as a copy of a new build does.
+    const file = join(served, 'assets', 'replaced.js');
+    const churn = spawn(
+      'node',
+      [
+        '-e',
+        `const fs=require('fs');const t=Date.now();while(Date.now()-t<3000){fs.writeFileSync(${JSON.stringify(file)},'x'.repeat(1000));try{fs.unlinkSync(${JSON.stringify(file)})}catch{}}`,
+      ],
+      { stdio: 'ignore' },
+    );
+    const statuses = new Set<number>();
+    try {
+      const started = Date.now();
+      while (!exited && Date.now() - started < 2500) {
+        const answers = await Promise.allSettled([0, 1, 2, 3].map(() => get('/assets/replaced.js')));
+        for (const answer of answers) if (answer.status === 'fulfilled') statuses.add(answer.value.status);
+      }
+    } finally {
+      churn.kill();
+    }
+    expect(exited).toBe(false);
+    expect([...statuses].filter((status) => status >= 500)).toEqual([]);
+    await stillServing();
+  });
 });

@@ -61,6 +61,15 @@ describe('the page start-up script', () => {
     expect(() => pageDeclaringFaces('<html><head><title>Velmora</title></head></html>', head)).toThrow();
   });
 
+  it('asks for the app once more when its request is dropped, so that the page does not stay inert', async () => {
+    const t = tools();
+    t.load.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    boot(t);
+    t.paint();
+    await vi.waitFor(() => expect(t.load).toHaveBeenCalledTimes(2));
+    expect(t.load).toHaveBeenLastCalledWith('/assets/app.js');
+  });
+
   it('keeps the taps made before the app took over, for the app, and then stops', () => {
     document.body.innerHTML = '<button>Send</button><button>Swap</button>';
     const [send, swap] = document.querySelectorAll('button');

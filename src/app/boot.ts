@@ -43,7 +43,10 @@ export function boot({ afterFirstPaint, loadFonts, load, key }: BootTools): void
   };
   Object.defineProperty(window, key, { value: handle, configurable: true });
   afterFirstPaint(() => {
-    void load(app);
+    // A dropped request is the usual reason the app does not arrive: it is asked for once more.
+    void load(app)
+      .catch(() => load(app))
+      .catch(() => undefined);
     // Only the faces the page itself does not declare: whoever served it (the network or the
     // offline copy, which may take over while the page loads) has no bearing on that.
     const files = JSON.parse(script.dataset.fonts ?? '[]') as FontFile[];
