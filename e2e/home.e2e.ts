@@ -358,3 +358,48 @@ test.describe('home screen', () => {
     expect(await amount.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Space Grotesk');
   });
 });
+
+test.describe('balance card tilt with the phone turned to landscape', () => {
+  // A browser tab cannot lock portrait: the page turns with the phone (the screen is at 90°).
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  /** The phone in landscape stands on the screen's left edge: its top, to the left, reads -9.8 on y. */
+  const onScreenLeftEdge = { x: 0, y: -9.8 } as const;
+
+  async function expectRightEdgeTurnsAway(page: Page) {
+    expect(await page.evaluate(() => screen.orientation.angle)).toBe(90);
+    await expect
+      .poll(async () => {
+        const e = await cardEdges(page);
+        return e.left - e.right;
+      })
+      .toBeGreaterThan(1);
+    const e = await cardEdges(page);
+    expect(Math.abs(e.top - e.bottom)).toBeLessThan(0.5);
+  }
+
+  test('with the Generic Sensor: tilting towards the screen edge turns the card about the screen axis', async ({ page }) => {
+    const send = await overrideAccelerometer(page);
+    await openApp(page);
+    await hold(send, onScreenLeftEdge.x, onScreenLeftEdge.y);
+    await expectRightEdgeTurnsAway(page);
+  });
+
+  test('with device motion: tilting towards the screen edge turns the card about the screen axis', async ({ page }) => {
+    await page.addInitScript(() => {
+      delete (window as unknown as { Accelerometer?: unknown }).Accelerometer;
+      // A browser that hands out motion events without asking.
+      Object.defineProperty(DeviceMotionEvent, 'requestPermission', { configurable: true, value: undefined });
+    });
+    const motion = (x: number, y: number) =>
+      page.evaluate(
+        ([gx, gy]) => {
+          window.dispatchEvent(new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: { x: gx, y: gy, z: 0 } }));
+        },
+        [x, y] as const,
+      );
+    await openApp(page);
+    await hold(motion, onScreenLeftEdge.x, onScreenLeftEdge.y);
+    await expectRightEdgeTurnsAway(page);
+  });
+});

@@ -42,6 +42,9 @@ interface EnvOptions {
   requestPermission?: () => Promise<string>;
   /** Whether the page has the user's activation, as a tap gives it for a while. */
   activation?: boolean;
+  /** How far the page is turned from the phone's natural orientation. */
+  screen?: SensorEnvironment['screen'];
+  orientation?: number;
 }
 
 function fakeEnv({
@@ -51,6 +54,8 @@ function fakeEnv({
   platform = 'Linux armv8l',
   requestPermission,
   activation = false,
+  screen,
+  orientation,
 }: EnvOptions = {}) {
   FakeSensor.instances = [];
   FakeSensor.failOnStart = null;
@@ -65,6 +70,8 @@ function fakeEnv({
     },
     Accelerometer: sensor ? (FakeSensor as unknown as SensorEnvironment['Accelerometer']) : undefined,
     DeviceMotionEvent: requestPermission ? { requestPermission } : {},
+    screen,
+    orientation,
   }) as unknown as SensorEnvironment & EventTarget;
   const motion = (g: { x: number | null; y: number | null; z: number | null } | null) =>
     target.dispatchEvent(Object.assign(new Event('devicemotion'), { accelerationIncludingGravity: g }));
@@ -96,6 +103,27 @@ describe('accelerometerEvents', () => {
     sensor!.emit(1, 2, 9.8);
     motion({ x: 5, y: 5, z: 5 });
     expect(got).toEqual([{ x: 1, y: 2, z: 9.8 }]);
+  });
+
+  // One reading in the phone's own axes, with the page turned each way it can be.
+  describe('brings readings to the axes of the page, which turns with the phone', () => {
+    const reading = { x: 9.8, y: 1, z: 0.5 };
+    it.each([
+      ['upright', { screen: { orientation: { angle: 0 } } }, { x: 9.8, y: 1, z: 0.5 }],
+      ['turned to landscape', { screen: { orientation: { angle: 90 } } }, { x: -1, y: 9.8, z: 0.5 }],
+      ['upside down', { screen: { orientation: { angle: 180 } } }, { x: -9.8, y: -1, z: 0.5 }],
+      ['turned the other way', { screen: { orientation: { angle: 270 } } }, { x: 1, y: -9.8, z: 0.5 }],
+      ['turned the other way, told by the older property', { orientation: -90 }, { x: 1, y: -9.8, z: 0.5 }],
+      ['where nothing tells', {}, { x: 9.8, y: 1, z: 0.5 }],
+    ])('%s', async (_case, turn, expected) => {
+      const sensed = fakeEnv(turn);
+      const fromSensor = await listen(sensed.env);
+      FakeSensor.instances[0]!.emit(reading.x, reading.y, reading.z);
+      const moved = fakeEnv({ ...turn, sensor: false });
+      const fromMotion = await listen(moved.env);
+      moved.motion(reading);
+      expect([...fromSensor.got, ...fromMotion.got]).toEqual([expected, expected]);
+    });
   });
 
   it.each([

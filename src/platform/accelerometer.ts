@@ -50,6 +50,10 @@ export interface SensorEnvironment {
   };
   readonly Accelerometer?: new (options: { frequency: number }) => GenericAccelerometer;
   readonly DeviceMotionEvent?: { requestPermission?: () => Promise<string> };
+  /** How far the page is turned from the phone's natural orientation, in degrees. */
+  readonly screen?: { readonly orientation?: { readonly angle: number } };
+  /** The same, where only the older property is there (iOS before 16.4). */
+  readonly orientation?: number;
   addEventListener: (type: string, listener: (event: Event) => void, options?: AddEventListenerOptions) => void;
   removeEventListener: (type: string, listener: (event: Event) => void, options?: EventListenerOptions) => void;
 }
@@ -66,6 +70,19 @@ function toEvent(reading: SensorReading | null | undefined): AccelerometerEvent 
 /** iOS reports device motion with every axis reversed; this brings it to the common convention. */
 function normaliseMotion(event: AccelerometerEvent, ios: boolean): AccelerometerEvent {
   return ios ? { x: -event.x, y: -event.y, z: -event.z } : event;
+}
+
+/**
+ * Readings come in the phone's own axes; the card turns with the page, which the browser
+ * turns with the phone when portrait cannot be locked. This brings a reading to the page's axes.
+ */
+function toScreen(event: AccelerometerEvent, env: SensorEnvironment): AccelerometerEvent {
+  const angle = (((env.screen?.orientation?.angle ?? env.orientation ?? 0) % 360) + 360) % 360;
+  const { x, y, z } = event;
+  if (angle === 90) return { x: -y, y: x, z };
+  if (angle === 180) return { x: -x, y: -y, z };
+  if (angle === 270) return { x: y, y: -x, z };
+  return event;
 }
 
 /**
@@ -232,7 +249,7 @@ class Listening implements AccelerometerSubscription {
       // The sensor works: no question will follow a tap.
       taps.stop();
       const event = toEvent(sensor);
-      if (event) this.sampler.push(event);
+      if (event) this.sampler.push(toScreen(event, this.env));
     };
     try {
       sensor = new Sensor({ frequency: Math.round(1e6 / this.periodMicros) });
@@ -258,7 +275,7 @@ class Listening implements AccelerometerSubscription {
     const ios = isIos(this.env);
     const onMotion = (event: Event) => {
       const reading = toEvent((event as DeviceMotionEvent).accelerationIncludingGravity);
-      if (reading) this.sampler.push(normaliseMotion(reading, ios));
+      if (reading) this.sampler.push(toScreen(normaliseMotion(reading, ios), this.env));
     };
     const listen = () => {
       this.env.addEventListener('devicemotion', onMotion);
