@@ -248,6 +248,53 @@ test.describe('detail sheet', () => {
     expect((await days(page)).map(([date]) => date)).toEqual(['Yesterday', 'Apr 9']);
   });
 
+  test('the page takes taps again as soon as the sheet starts to go, not once it has slid away', async ({ page }) => {
+    await openHistory(page);
+    const centre = async (name: string, role: 'button' | 'radio' = 'button') => {
+      const box = (await activePage(page).getByRole(role, { name, exact: true }).boundingBox())!;
+      return [box.x + box.width / 2, box.y + box.height / 2] as const;
+    };
+    const received = await centre(rowNames.received);
+    const sent = await centre(rowNames.sent);
+    for (const [close, target] of [
+      ['dimmed page', 'Receive'],
+      ['Escape', 'All'],
+    ] as const) {
+      const next = await centre(target, 'radio');
+      await page.touchscreen.tap(...received);
+      await overlaySettled(page);
+      if (close === 'Escape') await page.keyboard.press('Escape');
+      else await page.touchscreen.tap(195, 60);
+      // A quick next tap, while the dimming fades and the sheet slides down, reaches the page.
+      await page.waitForTimeout(150);
+      await page.touchscreen.tap(...next);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(pill(page, target)).toHaveAttribute('aria-checked', 'true');
+    }
+    await page.touchscreen.tap(...received);
+    await overlaySettled(page);
+    await page.touchscreen.tap(195, 60);
+    await page.waitForTimeout(150);
+    await page.touchscreen.tap(...sent);
+    await expect(page.getByRole('dialog', { name: 'Sent DRV' })).toBeVisible();
+    await overlaySettled(page);
+    // Closed, it hands the focus back to the row that opened it.
+    await page.keyboard.press('Escape');
+    await expect(activePage(page).getByRole('button', { name: rowNames.sent, exact: true })).toBeFocused();
+  });
+
+  test('a tap on the dimmed page over a control closes the sheet and does not reach that control', async ({ page }) => {
+    await openHistory(page);
+    const box = (await pill(page, 'Receive').boundingBox())!;
+    const { row, sheet } = await openSheet(page, rowNames.received);
+    await overlaySettled(page);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(sheet).toHaveCount(0);
+    await expect(row).toBeFocused();
+    await expect(pill(page, 'All')).toHaveAttribute('aria-checked', 'true');
+    await expect(pill(page, 'Receive')).toHaveAttribute('aria-checked', 'false');
+  });
+
   test('Escape closes it too, and a row can open again afterwards', async ({ page }) => {
     await openHistory(page);
     const { row, sheet } = await openSheet(page, rowNames.sent);

@@ -35,6 +35,8 @@ export function ActivityScreen() {
   const txs = useMemo(() => filtered(mockTxsExtended, filter), [filter]);
 
   const returnFocus = () => {
+    // A row tapped while the sheet slid away has opened the next sheet: it has the focus, and its opener is kept.
+    if (sheetHost?.querySelector('[role="dialog"][data-state="open"]')) return;
     const origin = opener.current;
     opener.current = null;
     if (origin?.isConnected) origin.focus({ preventScroll: true });
