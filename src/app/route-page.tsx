@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { BottomBarContext } from '../components/screen-frame';
 import type { RoutePath } from '../state/navigation';
 import { AppBottomNav } from './app-bottom-nav';
 import { ErrorBoundary } from './error-boundary';
@@ -21,13 +22,13 @@ export function RoutePage({ path }: { path: RoutePath }) {
   // Routes without a tab slot are only ever pushed, so they have a page to go back to.
   const shell = { name: route.name, back: route.tab === undefined };
   return (
-    <>
+    <BottomBarContext.Provider value={route.bottomBar}>
       <ErrorBoundary
         fallback={(error, retry) => <ScreenFault {...shell} notLoaded={error instanceof ScreenLoadError} onRetry={retry} />}
       >
         <Screen source={route.screen} pending={<ScreenPending {...shell} />} />
       </ErrorBoundary>
       {route.bottomBar && <AppBottomNav current={path} />}
-    </>
+    </BottomBarContext.Provider>
   );
 }

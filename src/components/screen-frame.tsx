@@ -1,5 +1,5 @@
 import clsx from 'clsx';
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { CornerGradient } from './corner-gradient';
 import styles from './screen-frame.module.css';
 
@@ -46,10 +46,14 @@ interface ScrollColumnProps {
   label?: string;
 }
 
+/** Whether the page has the bottom bar laid over the end of its column. */
+export const BottomBarContext = createContext(false);
+
 /** The vertically scrolling part of a page body, taking all the height left. */
 export function ScrollColumn({ children, className, label }: ScrollColumnProps) {
+  const underBar = useContext(BottomBarContext);
   return (
-    <div className={clsx(styles.scroll, className)} aria-label={label} data-scroll="page">
+    <div className={clsx(styles.scroll, underBar && styles.clearOfBottomBar, className)} aria-label={label} data-scroll="page">
       {children}
     </div>
   );
