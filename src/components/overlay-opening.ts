@@ -38,3 +38,13 @@ export function focusOnceDrawn(event: Event, pick: (overlay: HTMLElement) => HTM
     if (overlay.isConnected && overlay.dataset.state === 'open') pick(overlay)?.focus({ preventScroll: true });
   });
 }
+
+/**
+ * Gives the focus back to the control an overlay was opened from, once, if that control is still
+ * in the page: an overlay opened through the page's history has no trigger of its own to do it.
+ */
+export function focusOpener(opener: { current: HTMLElement | null }): void {
+  const origin = opener.current;
+  opener.current = null;
+  if (origin?.isConnected) origin.focus({ preventScroll: true });
+}

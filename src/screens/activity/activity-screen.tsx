@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { focusOpener } from '../../components/overlay-opening';
 import { ScreenFrame } from '../../components/screen-frame';
 import { mockTxsExtended } from '../../data/mock-data';
 import type { Tx } from '../../models/transaction';
@@ -37,9 +38,7 @@ export function ActivityScreen() {
   const returnFocus = () => {
     // A row tapped while the sheet slid away has opened the next sheet: it has the focus, and its opener is kept.
     if (sheetHost?.querySelector('[role="dialog"][data-state="open"]')) return;
-    const origin = opener.current;
-    opener.current = null;
-    if (origin?.isConnected) origin.focus({ preventScroll: true });
+    focusOpener(opener);
   };
 
   return (

@@ -1,7 +1,7 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { useRef } from 'react';
 import IconWarning from '~icons/material-symbols/warning-rounded';
-import { focusOnceDrawn, useOverlayOpening } from '../../components/overlay-opening';
+import { focusOnceDrawn, focusOpener, useOverlayOpening } from '../../components/overlay-opening';
 import { useScrimGuard } from '../../components/scrim-guard';
 import { showComingSoon } from '../../platform/message-bar';
 import { useNavigation, useOverlayParameter } from '../../state/navigation';
@@ -45,7 +45,6 @@ interface WarningDialogProps {
 export function WarningDialog({ subject, onCancel, onProceed }: WarningDialogProps) {
   const guardScrim = useScrimGuard(subject !== null);
   const opening = useOverlayOpening(subject !== null);
-  // Opened through the page's history, not by a trigger of its own: it hands the focus back itself.
   const opener = useRef<HTMLElement | null>(null);
   return (
     <Dialog.Root open={opening.open} onOpenChange={(open) => !open && onCancel()}>
@@ -61,9 +60,7 @@ export function WarningDialog({ subject, onCancel, onProceed }: WarningDialogPro
             }}
             onCloseAutoFocus={(event) => {
               event.preventDefault();
-              const origin = opener.current;
-              opener.current = null;
-              if (origin?.isConnected) origin.focus({ preventScroll: true });
+              focusOpener(opener);
             }}
           >
             <Dialog.Title className={styles.title}>
