@@ -162,6 +162,38 @@ test.describe('balance card tilt', () => {
     await expect.poll(async () => (await counts()).commits).toBeGreaterThan(before.commits);
   });
 
+  test('turns as one layer: nothing on it is a layer of its own', async ({ page }) => {
+    const send = await overrideAccelerometer(page);
+    await openApp(page);
+    await hold(send, 5, 5, 4);
+    await expect.poll(async () => (await cardEdges(page)).transform).toMatch(/^matrix3d\(/);
+    const cdp = await page.context().newCDPSession(page);
+    const tree = new Promise<{ backendNodeId?: number }[]>((resolve) => {
+      cdp.on('LayerTree.layerTreeDidChange', ({ layers }) => {
+        if (layers) resolve(layers);
+      });
+    });
+    await cdp.send('DOM.getDocument');
+    await cdp.send('LayerTree.enable');
+    await hold(send, 6, 5, 2);
+    const where: string[] = [];
+    for (const { backendNodeId } of await tree) {
+      if (!backendNodeId) continue;
+      const { object } = await cdp.send('DOM.resolveNode', { backendNodeId });
+      if (!object.objectId) continue;
+      const { result } = await cdp.send('Runtime.callFunctionOn', {
+        objectId: object.objectId,
+        functionDeclaration: `function () {
+          const card = this.closest?.('[data-testid="metal-card"]');
+          return !card ? 'elsewhere' : card === this ? 'the card' : 'inside the card';
+        }`,
+        returnByValue: true,
+      });
+      where.push(result.value as string);
+    }
+    expect(where.filter((w) => w !== 'elsewhere')).toEqual(['the card']);
+  });
+
   test('a tilt held still keeps closing the gap once every sampling period: 1 - 0.88^n', async ({ page }) => {
     const accelerometer = await watchAccelerometer(page);
     const send = await overrideAccelerometer(page);

@@ -30,7 +30,9 @@ export function MetalBalanceCard() {
     <div ref={cardRef} className={styles.card} data-testid="metal-card">
       <div className={styles.panel}>
         <div className={styles.layer}>
-          <PaintedImage painter={facePainter} />
+          {/* The card turns as one layer: its face on a second one made each turn cost a
+              layer more to update and to draw. */}
+          <PaintedImage painter={facePainter} ownLayer={false} />
         </div>
         <div className={`${styles.layer} ${styles.sheen}`} />
         <div className={styles.content}>

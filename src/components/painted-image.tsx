@@ -1,3 +1,4 @@
+import clsx from 'clsx';
 import { useLayoutEffect, useRef } from 'react';
 import type { Painter } from '../painters/painter';
 import { whenPagesStill } from '../state/page-motion';
@@ -7,9 +8,10 @@ import { paintedPicture, paintPicture } from './painted-pictures';
 /**
  * A box that fills its parent and shows `painter`'s picture at the device pixel ratio. The
  * picture is painted once for each size and shared; a new painter instance alone does not
- * repaint, nor does a transform of the box.
+ * repaint, nor does a transform of the box. It is a layer of its own unless `ownLayer` is false:
+ * inside a box that is one already, a second layer only doubles the work of each move.
  */
-export function PaintedImage({ painter }: { painter: Painter }) {
+export function PaintedImage({ painter, ownLayer = true }: { painter: Painter; ownLayer?: boolean }) {
   const ref = useRef<HTMLSpanElement>(null);
   const painterRef = useRef(painter);
 
@@ -59,5 +61,5 @@ export function PaintedImage({ painter }: { painter: Painter }) {
     };
   }, []);
 
-  return <span ref={ref} aria-hidden="true" className={styles.picture} />;
+  return <span ref={ref} aria-hidden="true" className={clsx(styles.picture, ownLayer && styles.ownLayer)} />;
 }
