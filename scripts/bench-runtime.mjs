@@ -22,6 +22,8 @@ const FLOOR = `http://127.0.0.1:${BASE_PORT + 1}`;
 const TRIVIAL = `http://127.0.0.1:${BASE_PORT + 2}`;
 const CPU_SLOWDOWN = 4;
 const TILT_MS = 5000;
+/** Tilts of each page in a run, alternating: its share of a shared machine's time moves the most. */
+const TILT_PAIRS = Number(process.env.BENCH_TILT_PAIRS ?? 3);
 // The card closes 12 % of the gap a reading, at 15 readings a second: settled within 10 s.
 const SETTLE_MS = 10_000;
 const REST_MS = 5000;
@@ -338,6 +340,21 @@ async function openTrivial(lab, options) {
   return session;
 }
 
+/**
+ * A run's tilt from its pairs: the median of the busy time, the most of each count (each must
+ * stay at 0), and the phone put down once, after the first.
+ */
+function tiltOfRun(samples) {
+  const most = (key) => Math.max(...samples.map((s) => s[key]));
+  return {
+    ...samples[0],
+    tiltBusy: median(samples.map((s) => s.tiltBusy)),
+    tiltUploads: most('tiltUploads'),
+    tiltCommits: most('tiltCommits'),
+    tiltDraws: most('tiltDraws'),
+  };
+}
+
 /** Readings of a phone being tilted smoothly, sent at 60 Hz for `ms`. */
 async function tilt(cdp, ms) {
   const start = Date.now();
@@ -351,7 +368,7 @@ async function tilt(cdp, ms) {
   await Promise.all(sends);
 }
 
-async function tiltScenario(lab, trivial) {
+async function tiltScenario(lab, trivial, { putDown = true } = {}) {
   const session = trivial ? await openTrivial(lab, { sensor: true }) : await openApp(lab, { sensor: true });
   const { page, cdp } = session;
   try {
@@ -362,18 +379,19 @@ async function tiltScenario(lab, trivial) {
     const { events } = await lab.trace(() => tilt(cdp, TILT_MS));
     const after = await counters(page);
     const { main } = threads(events, trivial ? TRIVIAL : APP);
+    const tilted = {
+      tiltBusy: (100 * busyMs(main)) / TILT_MS,
+      tiltUploads: count(main, 'Canvas2DResourceProvider::ProduceCanvasResource'),
+      tiltCommits: after.commits - before.commits,
+      tiltDraws: after.draws - before.draws,
+    };
+    if (!putDown) return tilted;
     // Then the phone is put down: one reading held, which the sensor reports once. Once the
     // card has settled on it, nothing is left to do.
     await cdp.send('Emulation.setSensorOverrideReadings', { type: 'accelerometer', reading: { xyz: { x: 1, y: 2, z: 9.5 } } });
     await quiet(page, SETTLE_MS);
     const { events: still } = await lab.trace(() => sleep(REST_MS));
-    return {
-      tiltBusy: (100 * busyMs(main)) / TILT_MS,
-      tiltUploads: count(main, 'Canvas2DResourceProvider::ProduceCanvasResource'),
-      tiltCommits: after.commits - before.commits,
-      tiltDraws: after.draws - before.draws,
-      restBusy: (100 * busyMs(threads(still, trivial ? TRIVIAL : APP).main)) / REST_MS,
-    };
+    return { ...tilted, restBusy: (100 * busyMs(threads(still, trivial ? TRIVIAL : APP).main)) / REST_MS };
   } finally {
     await session.close();
   }
@@ -699,8 +717,14 @@ async function main() {
       const a = {};
       const b = {};
       if (wanted('tilt')) {
-        Object.assign(a, await tiltScenario(lab, false));
-        Object.assign(b, await tiltScenario(lab, true));
+        const apps = [];
+        const refs = [];
+        for (let pair = 0; pair < TILT_PAIRS; pair++) {
+          apps.push(await tiltScenario(lab, false, { putDown: pair === 0 }));
+          refs.push(await tiltScenario(lab, true, { putDown: pair === 0 }));
+        }
+        Object.assign(a, tiltOfRun(apps));
+        Object.assign(b, tiltOfRun(refs));
       }
       if (wanted('slides')) {
         Object.assign(a, await slideScenario(lab, false));
